@@ -1,0 +1,17 @@
+/** Reply shape of every agent service call; transport status is always HTTP 200. */
+export interface Envelope<T = unknown> {
+  status: number
+  msg: string
+  data: T
+}
+
+/** Status the agent service uses for a successful call. */
+export const OK_STATUS = 200
+
+export function ok<T>(data: T, msg = 'success'): Envelope<T> {
+  return { status: OK_STATUS, msg, data }
+}
+
+export function fail<T = null>(status: number, msg: string, data: T = null as T): Envelope<T> {
+  return { status, msg, data }
+}

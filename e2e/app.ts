@@ -1,0 +1,100 @@
+import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+import { CHROMIUM_ARGS, findChromium } from './browser.ts'
+
+export interface LoggedRequest {
+  path: string
+  method: string
+  headers: Record<string, string | undefined>
+  body: Record<string, unknown>
+  at: number
+}
+
+export interface ForcedReply {
+  path: string
+  status?: number
+  body?: unknown
+  raw?: string
+  contentType?: string
+  html?: string
+  delayMs?: number
+  drop?: boolean
+  times?: number
+}
+
+async function call(path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${inject('agentUrl')}/__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  if (!res.ok) throw new Error(`control ${path}: ${res.status} ${await res.text()}`)
+  return res.json()
+}
+
+/** The stand-in agent service's test controls. */
+export const agent = {
+  reset: () => call('reset', {}),
+  review: (on: boolean) => call('review', { on }),
+  next: (reply: ForcedReply) => call('next', reply),
+  log: () => call('log') as Promise<LoggedRequest[]>,
+  requests: async (path: string) => (await agent.log()).filter((r) => r.path === path),
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('chromium not found')
+  return chromium.launch({ executablePath, args: CHROMIUM_ARGS })
+}
+
+export interface AppPage {
+  context: BrowserContext
+  page: Page
+  /** uncaught errors and unhandled rejections of the page */
+  errors: Error[]
+  consoleErrors: string[]
+}
+
+/**
+ * Opens the app in a phone viewport. `storage` is written before the app first starts
+ * (not again on reloads), as values the app stores: JSON text under each key.
+ */
+export async function openApp(
+  browser: Browser,
+  storage: Record<string, unknown> = {},
+): Promise<AppPage> {
+  const context = await browser.newContext({ ...devices['iPhone 13'], locale: 'zh-CN' })
+  await context.addInitScript(
+    (items: Record<string, string>) => {
+      if (sessionStorage.getItem('e2e-seeded')) return
+      sessionStorage.setItem('e2e-seeded', '1')
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v)
+    },
+    Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)])),
+  )
+  const page = await context.newPage()
+  const errors: Error[] = []
+  const consoleErrors: string[] = []
+  page.on('pageerror', (e) => errors.push(e))
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(m.text())
+  })
+  await page.goto(inject('appUrl'))
+  return { context, page, errors, consoleErrors }
+}
+
+/** Paths of the pages mounted on the stack (covered pages and live tabs included). */
+export function mountedPages(page: Page): Promise<string[]> {
+  return page.$$eval('[data-page]', (els) => els.map((e) => e.getAttribute('data-page') ?? ''))
+}
+
+/** The page on screen. */
+export function topPage(page: Page): Promise<string | null> {
+  return page
+    .$eval('[data-page][aria-hidden="false"]', (e) => e.getAttribute('data-page'))
+    .catch(() => null)
+}
+
+export function readStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }))
+}

@@ -1,0 +1,39 @@
+/**
+ * `npm start`: builds the app, starts the stand-in agent service on loopback and serves
+ * the build. `npm run dev`: the same with the hot-reloading dev server.
+ */
+import { build, createServer, preview } from 'vite'
+import { createAgentService } from '../dev/agent/server.ts'
+
+const dev = process.argv.includes('--dev')
+const agentPort = Number(process.env.AGENT_PORT) || 8787
+const appPort = Number(process.env.APP_PORT) || (dev ? 5173 : 4173)
+
+const { app: agent } = await createAgentService()
+await agent.listen({ host: '127.0.0.1', port: agentPort })
+const agentUrl = `http://127.0.0.1:${agentPort}`
+process.env.VITE_AGENT_HOST = agentUrl
+
+let close: () => Promise<void>
+if (dev) {
+  const server = await createServer({
+    server: { host: '127.0.0.1', port: appPort, strictPort: true },
+  })
+  await server.listen()
+  close = () => server.close()
+} else {
+  await build({ logLevel: 'warn' })
+  const server = await preview({ preview: { host: '127.0.0.1', port: appPort, strictPort: true } })
+  close = () => new Promise((resolve) => server.httpServer.close(() => resolve()))
+}
+
+console.log(`\nVelmora is running: open http://127.0.0.1:${appPort}/`)
+console.log(`stand-in agent service: ${agentUrl}  (Ctrl+C stops both)\n`)
+
+async function stop(): Promise<void> {
+  await close()
+  await agent.close()
+  process.exit(0)
+}
+process.on('SIGINT', stop)
+process.on('SIGTERM', stop)

@@ -1,0 +1,8 @@
+/** Keys of the phone's key-value storage, spelled as the app has always stored them. */
+export const StorageKey = {
+  token: 'tokenv2',
+  isLogin: 'isLogin',
+  agentLogin: 'agentLogin',
+  mercLogin: 'mercLogin',
+  userinfo: 'userinfo',
+} as const

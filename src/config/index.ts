@@ -1,0 +1,22 @@
+import { networkTimeout } from './pages'
+
+/** Settings handed to every page. Values come from the build environment. */
+export interface AppConfig {
+  /** the agent service's base address, no trailing slash */
+  host: string
+  /** ms before a request counts as failed */
+  requestTimeout: number
+}
+
+/** The stand-in agent service of `npm start` and the tests. */
+export const STAND_IN_HOST = 'http://127.0.0.1:8787'
+
+export function readConfig(env: ImportMetaEnv): AppConfig {
+  const timeout = Number(env.VITE_REQUEST_TIMEOUT)
+  return {
+    host: (env.VITE_AGENT_HOST || STAND_IN_HOST).replace(/\/+$/, ''),
+    requestTimeout: Number.isFinite(timeout) && timeout > 0 ? timeout : networkTimeout.request,
+  }
+}
+
+export const appConfig: AppConfig = readConfig(import.meta.env)

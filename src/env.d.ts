@@ -1,0 +1,12 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** the agent service's base address */
+  readonly VITE_AGENT_HOST?: string
+  /** request time-out in ms; 60000 unless set (the tests shorten it) */
+  readonly VITE_REQUEST_TIMEOUT?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

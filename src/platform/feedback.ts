@@ -1,0 +1,57 @@
+/**
+ * Toasts, the loading overlay and modal dialogs. The UI kit is loaded on first use so that
+ * the first route does not pay for it; calls keep their order while it loads.
+ */
+
+type Kit = typeof import('./vantFeedback')
+
+let kit: Promise<Kit> | undefined
+
+// callbacks on one promise run in the order they were added, so calls keep their order
+function withKit<T>(use: (k: Kit) => T | Promise<T>): Promise<T> {
+  kit ??= import('./vantFeedback')
+  return kit.then(use)
+}
+
+/** A toast without icon; the kit's default duration unless one is given. */
+export function showToast(message: string, duration?: number): void {
+  void withKit((k) => {
+    k.showToast({ message, type: 'text', ...(duration === undefined ? {} : { duration }) })
+  })
+}
+
+export function showLoading(message: string): void {
+  void withKit((k) => {
+    k.showLoadingToast({ message, forbidClick: true, duration: 0 })
+  })
+}
+
+export function hideLoading(): void {
+  void withKit((k) => k.closeToast())
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+/** Resolves true when confirmed, false however else it was closed. */
+export function showModal(options: ModalOptions): Promise<boolean> {
+  return withKit((k) =>
+    k
+      .showDialog({
+        title: options.title,
+        message: options.content,
+        showCancelButton: options.showCancel ?? true,
+        ...(options.confirmText ? { confirmButtonText: options.confirmText } : {}),
+        ...(options.cancelText ? { cancelButtonText: options.cancelText } : {}),
+      })
+      .then(
+        () => true,
+        () => false,
+      ),
+  )
+}

@@ -1,0 +1,51 @@
+import { createApp, type App, type Component } from 'vue'
+import dayjs from 'dayjs'
+import AppRoot from './App.vue'
+import { appConfig, type AppConfig } from './config'
+import { entryPage, pages } from './config/pages'
+import { installServices } from './common/services'
+import { formChecks } from './common/formChecks'
+import { createExpiryHandler } from './common/expiry'
+import { StorageKey } from './common/storageKeys'
+import { createAgentServiceClient } from './utils/request'
+import { createPageStack, PageStackKey, type PageStack } from './platform/pageStack'
+import { pageLoaders } from './platform/pageLoaders'
+import { installBackButton } from './platform/backButton'
+import { getStorage, setStorage } from './platform/storage'
+import { showModal, showToast } from './platform/feedback'
+
+/** Components every page view may place without importing them. */
+export const globalComponents: Record<string, Component> = {}
+
+/** Starts the app: the services, the root, then the first page of the page table. */
+export function startApp(
+  selector: string,
+  config: AppConfig = appConfig,
+): { app: App; stack: PageStack } {
+  const stack = createPageStack({ pages, loaders: pageLoaders })
+
+  const request = createAgentServiceClient({
+    host: config.host,
+    timeout: config.requestTimeout,
+    readToken: () => getStorage(StorageKey.token),
+    toast: (message) => showToast(message),
+    onExpired: createExpiryHandler({
+      modal: showModal,
+      markSignedOut: () => setStorage(StorageKey.isLogin, false),
+      restart: (url) => stack.reLaunch(url),
+    }),
+  })
+
+  const app = createApp(AppRoot, { stack })
+  // 1. the UI kit is imported per component on demand and sized in px, its default
+  // 2. the shared components
+  for (const [name, component] of Object.entries(globalComponents)) app.component(name, component)
+  // 3. the services every page is handed
+  installServices(app, { config, request, dayjs, checks: formChecks })
+  app.provide(PageStackKey, stack)
+  // 4. the root, then the first route
+  app.mount(selector)
+  installBackButton(stack)
+  void stack.reLaunch(`/${entryPage.path}`)
+  return { app, stack }
+}

@@ -1,0 +1,128 @@
+/**
+ * The one client of the agent service. Every call is a POST with the headers `token`
+ * (the stored sign-in token, when there is one) and `customer`; a call succeeds only
+ * with an envelope whose status is the number 200. On the way the user sees the
+ * server's message (400 to 500) or the sign-in-expiry modal.
+ */
+import { createFetch, ofetch, type FetchOptions } from 'ofetch'
+
+export interface AgentReply<T = unknown> {
+  status: number
+  msg: string
+  data: T
+}
+
+export type RequestBody = Record<string, unknown>
+
+export interface AgentServiceClient {
+  post<T = unknown>(path: string, body?: RequestBody): Promise<AgentReply<T>>
+}
+
+/** A call that the agent service answered with anything but success. */
+export class AgentServiceError extends Error {
+  constructor(
+    message: string,
+    readonly reply: unknown,
+  ) {
+    super(message)
+    this.name = 'AgentServiceError'
+  }
+}
+
+export interface AgentServiceClientOptions {
+  host: string
+  timeout: number
+  /** the stored token, read at the moment of each call */
+  readToken: () => unknown
+  toast: (message: string) => void
+  /** the sign-in has expired: modal, signed-out flag, role choice */
+  onExpired: () => void
+  log?: (...parts: unknown[]) => void
+  /** for tests */
+  fetch?: typeof globalThis.fetch
+}
+
+export const EXPIRED_STATUSES: readonly number[] = [600, 50012, 50014]
+
+/** Keys never written to the log, at any depth. */
+const SECRET_KEY = /^(token|tokenv2)$|password|pwd/i
+
+/** A copy fit for the diagnostic log: tokens and passwords left out at any depth. */
+export function redact(value: unknown, depth = 0): unknown {
+  if (depth > 8 || value === null || typeof value !== 'object') return value
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))
+  const out: Record<string, unknown> = {}
+  for (const [key, v] of Object.entries(value)) {
+    if (!SECRET_KEY.test(key)) out[key] = redact(v, depth + 1)
+  }
+  return out
+}
+
+export function joinUrl(host: string, path: string): string {
+  return `${host.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function messageOf(reply: unknown): string {
+  const msg = isRecord(reply) ? reply.msg : undefined
+  return msg === undefined || msg === null || msg === '' ? 'Error' : String(msg)
+}
+
+export function createAgentServiceClient(options: AgentServiceClientOptions): AgentServiceClient {
+  const log = options.log ?? ((...parts: unknown[]) => console.log('[agent-service]', ...parts))
+  const $fetch = options.fetch ? createFetch({ fetch: options.fetch }) : ofetch
+
+  function settle<T>(path: string, reply: unknown): AgentReply<T> {
+    log(path, redact(reply))
+    if (isRecord(reply) && reply.status === 200) return reply as unknown as AgentReply<T>
+    const status = isRecord(reply) ? reply.status : undefined
+    if (typeof status === 'number') {
+      if (status >= 400 && status <= 500) options.toast(messageOf(reply))
+      else if (EXPIRED_STATUSES.includes(status)) options.onExpired()
+    }
+    throw new AgentServiceError(messageOf(reply), reply)
+  }
+
+  return {
+    post<T>(path: string, body?: RequestBody): Promise<AgentReply<T>> {
+      let request: Promise<unknown>
+      try {
+        // read now, before any await, so a token stored or removed just before counts
+        const token = options.readToken()
+        const headers: Record<string, string> = { customer: 'APP' }
+        if (token !== undefined && token !== null && token !== '') headers.token = String(token)
+        const fetchOptions: FetchOptions<'json'> = {
+          method: 'POST',
+          headers,
+          timeout: options.timeout,
+          retry: 0,
+          // the envelope decides, whatever the HTTP status
+          ignoreResponseError: true,
+        }
+        if (body !== undefined) fetchOptions.body = body
+        request = $fetch(joinUrl(options.host, path), fetchOptions)
+      } catch (error) {
+        return Promise.reject(error)
+      }
+      return request.then(
+        (reply) => settle<T>(path, reply),
+        (error: unknown) => {
+          log(path, 'transport failure:', error instanceof Error ? error.message : String(error))
+          throw error
+        },
+      )
+    },
+  }
+}
+
+/** For pages: the reply on success, undefined when the call failed (the client has told the user). */
+export async function attempt<T>(call: Promise<AgentReply<T>>): Promise<AgentReply<T> | undefined> {
+  try {
+    return await call
+  } catch {
+    return undefined
+  }
+}
