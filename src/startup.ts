@@ -1,9 +1,10 @@
-import { createApp, type App, type Component } from 'vue'
+import { createApp, type App } from 'vue'
 import dayjs from 'dayjs'
 import AppRoot from './App.vue'
 import { appConfig, type AppConfig } from './config'
 import { entryPage, pages } from './config/pages'
 import { installServices } from './common/services'
+import { globalComponents } from './components/index'
 import { formChecks } from './common/formChecks'
 import { createExpiryHandler } from './common/expiry'
 import { StorageKey } from './common/storageKeys'
@@ -13,9 +14,6 @@ import { pageLoaders } from './platform/pageLoaders'
 import { installBackButton } from './platform/backButton'
 import { getStorage, setStorage } from './platform/storage'
 import { showModal, showToast } from './platform/feedback'
-
-/** Components every page view may place without importing them. */
-export const globalComponents: Record<string, Component> = {}
 
 /** Starts the app: the services, the root, then the first page of the page table. */
 export function startApp(

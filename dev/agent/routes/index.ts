@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify'
 import type { AgentState } from '../state.ts'
+import { appVersionRoutes } from './appVersion.ts'
 import { launchRoutes } from './launch.ts'
+import { userRoutes } from './user.ts'
 
 /** Registers one family of agent service endpoints. */
 export type RouteModule = (app: FastifyInstance, state: AgentState) => void
 
-export const routeModules: RouteModule[] = [launchRoutes]
+export const routeModules: RouteModule[] = [launchRoutes, userRoutes, appVersionRoutes]
