@@ -6,7 +6,7 @@ import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
 export default [
-  { ignores: ['node_modules', 'dist', 'dist-e2e', 'src/components.d.ts'] },
+  { ignores: ['node_modules', 'dist', 'dist-e2e', 'dist-bench', 'src/components.d.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
