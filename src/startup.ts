@@ -9,6 +9,7 @@ import { formChecks } from './common/formChecks'
 import { createExpiryHandler } from './common/expiry'
 import { StorageKey } from './common/storageKeys'
 import { createAgentServiceClient } from './utils/request'
+import { setComponentConfigClient } from './config/componentConfig'
 import { createPageStack, PageStackKey, type PageStack } from './platform/pageStack'
 import { pageLoaders } from './platform/pageLoaders'
 import { installBackButton } from './platform/backButton'
@@ -33,6 +34,7 @@ export function startApp(
       restart: (url) => stack.reLaunch(url),
     }),
   })
+  setComponentConfigClient(request)
 
   const app = createApp(AppRoot, { stack })
   // 1. the UI kit is imported per component on demand and sized in px, its default

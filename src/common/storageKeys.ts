@@ -5,4 +5,7 @@ export const StorageKey = {
   agentLogin: 'agentLogin',
   mercLogin: 'mercLogin',
   userinfo: 'userinfo',
+  indexShowNoticeIds: 'indexShowNoticeIds',
+  serverVersion: 'serverVersion',
+  ignoreServerVersion: 'ignoreServerVersion',
 } as const

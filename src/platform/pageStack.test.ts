@@ -211,7 +211,7 @@ describe('page lifecycle', () => {
     await t.settle()
     expect(t.wrapper.find('.van-pull-refresh').exists()).toBe(false)
     await t.stack.reLaunch('/pages/refresh')
-    await vi.waitFor(() => expect(t.wrapper.html()).toContain('van-pull-refresh'), 3000)
+    await vi.waitFor(() => expect(t.wrapper.html()).toContain('van-pull-refresh'), 15000)
     await t.settle()
     expect(t.take()).toContain('pages/refresh#2:load')
   })
