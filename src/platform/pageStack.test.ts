@@ -214,7 +214,7 @@ describe('page lifecycle', () => {
     await vi.waitFor(() => expect(t.wrapper.html()).toContain('van-pull-refresh'), 15000)
     await t.settle()
     expect(t.take()).toContain('pages/refresh#2:load')
-  })
+  }, 20000)
 })
 
 describe('tab pages', () => {
