@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import type { TestProject } from 'vitest/node'
 import { build, preview } from 'vite'
 import { createAgentService } from '../dev/agent/server.ts'
@@ -22,10 +25,12 @@ export default async function setup(project: TestProject) {
 
   process.env.VITE_AGENT_HOST = agentUrl
   process.env.VITE_REQUEST_TIMEOUT = String(REQUEST_TIMEOUT)
-  await build({ logLevel: 'warn', build: { outDir: 'dist-e2e', emptyOutDir: true } })
+  // a build of its own per run: runs side by side never serve each other's app
+  const outDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'))
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
   const server = await preview({
     logLevel: 'warn',
-    build: { outDir: 'dist-e2e' },
+    build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
   })
   const appUrl = server.resolvedUrls?.local[0]
@@ -38,5 +43,6 @@ export default async function setup(project: TestProject) {
   return async () => {
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()))
     await agent.close()
+    rmSync(outDir, { recursive: true, force: true })
   }
 }

@@ -44,14 +44,11 @@ describe('launch', () => {
 
   it('in review mode opens the agent sign-in on top of the launch page, whatever is stored', async () => {
     await agent.review(true)
-    const { page, consoleErrors } = await openApp(browser, { isLogin: true })
-    await expect
-      .poll(async () => (await mountedPages(page)).length > 1 || consoleErrors.join('\n'))
-      .toBeTruthy()
-    const pages = await mountedPages(page)
-    if (pages.length > 1) expect(pages).toEqual(['pages/login/launch', 'pages/login/login'])
-    // until the sign-in page lands, the move fails loudly and the launch page stays
-    else expect(consoleErrors.join('\n')).toContain('/pages/login/login')
+    const { page, errors } = await openApp(browser, { isLogin: true })
+    await page.getByPlaceholder('请输入手机号码').waitFor()
+    expect(await mountedPages(page)).toEqual(['pages/login/launch', 'pages/login/login'])
+    expect(await topPage(page)).toBe('pages/login/login')
+    expect(errors).toEqual([])
   })
 
   it('leaves the role choice in place on the browser back button', async () => {

@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http'
 import { seedSessions, type SessionUser } from './session.ts'
+import { seedAgents, type AgentAccount } from './seed/agents.ts'
 
 /** A reply forced through the control interface, in place of (or ahead of) the route's own. */
 export interface ForcedReply {
@@ -38,6 +39,10 @@ export interface AgentState {
   /** app store review build: the app hides trading features */
   reviewMode: boolean
   sessions: Map<string, SessionUser>
+  /** agents that can sign in: the seeds and those registered since */
+  agents: AgentAccount[]
+  /** the last SMS code sent, by phone number */
+  smsCodes: Map<string, string>
   control: ControlState
 }
 
@@ -45,6 +50,8 @@ export function createState(): AgentState {
   return {
     reviewMode: false,
     sessions: seedSessions(),
+    agents: seedAgents(),
+    smsCodes: new Map(),
     control: { forced: new Map(), log: [] },
   }
 }

@@ -6,16 +6,22 @@ export interface AppConfig {
   host: string
   /** ms before a request counts as failed */
   requestTimeout: number
+  /** the invite code a registration sends when its invite-code field is left empty */
+  defaultInviteCode: string
 }
 
 /** The stand-in agent service of `npm start` and the tests. */
 export const STAND_IN_HOST = 'http://127.0.0.1:8787'
+
+/** An invite code the stand-in accepts. */
+export const DEFAULT_INVITE_CODE = '80000001'
 
 export function readConfig(env: ImportMetaEnv): AppConfig {
   const timeout = Number(env.VITE_REQUEST_TIMEOUT)
   return {
     host: (env.VITE_AGENT_HOST || STAND_IN_HOST).replace(/\/+$/, ''),
     requestTimeout: Number.isFinite(timeout) && timeout > 0 ? timeout : networkTimeout.request,
+    defaultInviteCode: env.VITE_DEFAULT_INVITE_CODE?.trim() || DEFAULT_INVITE_CODE,
   }
 }
 

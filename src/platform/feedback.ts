@@ -20,14 +20,22 @@ export function showToast(message: string, duration?: number): void {
   })
 }
 
+let loading: { close(): void } | undefined
+
+/** One loading overlay at a time; a second call replaces the first. */
 export function showLoading(message: string): void {
   void withKit((k) => {
-    k.showLoadingToast({ message, forbidClick: true, duration: 0 })
+    loading?.close()
+    loading = k.showLoadingToast({ message, forbidClick: true, duration: 0 })
   })
 }
 
+/** Closes the loading overlay only, never a message toast. */
 export function hideLoading(): void {
-  void withKit((k) => k.closeToast())
+  void withKit(() => {
+    loading?.close()
+    loading = undefined
+  })
 }
 
 export interface ModalOptions {
