@@ -13,7 +13,7 @@ export interface ReviewCheck {
 }
 
 /** Ids of the agreement texts on the notice page. */
-export const AgreementId = { service: 7, privacy: 5 } as const
+export { AgreementId } from '@/common/types/notice'
 
 export const AGENT_HOME = '/pages/index/index'
 export const FORGOT_PASSWORD = '/pages/mine/changePassword?login=1'
