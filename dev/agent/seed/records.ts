@@ -1,0 +1,120 @@
+/** The withdrawal records, withdrawal totals and points the stand-in keeps per seeded agent. */
+
+/** An enumerated field as the service sends it: some codes come as digit text. */
+export interface CodedRecord {
+  value: number | string
+  text: string
+}
+
+export interface WithdrawalRecordSeed {
+  order_id: string
+  /** "YYYY-MM-DD HH:mm:ss" */
+  draw_time: string
+  account_name: string
+  draw_type: CodedRecord
+  draw_amount: number | string
+  settle_amount: number | string
+  draw_status: CodedRecord
+}
+
+export interface WithdrawalTotalsSeed {
+  APP_logo: string
+  APP_name: string
+  today_tixian: number | string
+  month_tixian: number | string
+}
+
+export interface PointsRecordSeed {
+  /** "YYYY-MM-DD HH:mm:ss" */
+  change_time: string
+  change_amount: number | string
+  pay_amount: number | string
+  balance_amount: number | string
+}
+
+export interface RecordsSeed {
+  /** newest first, as the service lists them */
+  withdrawals: WithdrawalRecordSeed[]
+  /** without the logo address, which depends on where the stand-in listens */
+  totals: Omit<WithdrawalTotalsSeed, 'APP_logo'>
+  coin: number | string
+  /** newest first */
+  points: PointsRecordSeed[]
+}
+
+/** The service's own words for the codes; the app shows words of its own instead. */
+const STATUS_WORDS: Record<number, string> = {
+  10: '待审核',
+  20: '打款中',
+  30: '已到账',
+  40: '已驳回',
+}
+const TYPE_WORDS: Record<number, string> = { 10: '支付宝', 20: '银行卡' }
+
+export const SEEDED_WITHDRAWALS = 25
+export const SEEDED_POINTS = 25
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** Record i (0 newest) falls on a day of December 2026 for i < 13, of November after. */
+function dayOf(i: number): string {
+  return i < 13 ? `2026-12-${pad(26 - i * 2)}` : `2026-11-${pad(30 - (i - 13) * 2)}`
+}
+
+function withdrawal(i: number): WithdrawalRecordSeed {
+  const status = [10, 20, 30, 40][i % 4]
+  const type = i % 3 === 0 ? 10 : 20
+  const amount = 100 + i * 25.5
+  // every fifth record sends its codes and amounts as text, as the real service sometimes does
+  const asText = i % 5 === 4
+  return {
+    order_id: `TX2026${pad(12 - Math.floor(i / 13))}${String(1000 + SEEDED_WITHDRAWALS - i)}`,
+    draw_time: `${dayOf(i)} ${pad(9 + (i % 9))}:${pad((i * 7) % 60)}:00`,
+    account_name: type === 10 ? '林一(支付宝)' : '招商银行(尾号6688)',
+    draw_type: { value: asText ? String(type) : type, text: TYPE_WORDS[type] },
+    draw_amount: asText ? amount.toFixed(2) : amount,
+    settle_amount: asText ? (amount - 2).toFixed(2) : amount - 2,
+    draw_status: { value: asText ? String(status) : status, text: STATUS_WORDS[status] },
+  }
+}
+
+function pointsRecord(i: number, balance: number): PointsRecordSeed {
+  const paid = 100 + (i % 4) * 50
+  return {
+    change_time: `${dayOf(i)} ${pad(10 + (i % 8))}:${pad((i * 11) % 60)}:00`,
+    change_amount: (paid / 100).toFixed(2),
+    pay_amount: paid,
+    balance_amount: balance,
+  }
+}
+
+function agentOneRecords(): RecordsSeed {
+  const coin = 3280
+  // walking back in time, each earlier exchange left the balance higher by what it paid
+  let balance = coin
+  const points = Array.from({ length: SEEDED_POINTS }, (_, i) => {
+    const row = pointsRecord(i, balance)
+    balance += Number(row.pay_amount)
+    return row
+  })
+  return {
+    withdrawals: Array.from({ length: SEEDED_WITHDRAWALS }, (_, i) => withdrawal(i)),
+    totals: { APP_name: 'Velmora', today_tixian: '202.00', month_tixian: 4518.5 },
+    coin,
+    points,
+  }
+}
+
+function emptyRecords(): RecordsSeed {
+  return {
+    withdrawals: [],
+    totals: { APP_name: 'Velmora', today_tixian: 0, month_tixian: 0 },
+    coin: 0,
+    points: [],
+  }
+}
+
+/** By agent id: agent 1 has three pages of each list, every other agent has none. */
+export function recordsSeedOf(agentId: number): RecordsSeed {
+  return agentId === 1 ? agentOneRecords() : emptyRecords()
+}

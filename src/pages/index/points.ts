@@ -1,0 +1,68 @@
+/**
+ * The points page and the exchange records: the balance as it comes and the lines of one
+ * exchange. Missing or malformed fields show as nothing.
+ */
+import type { PointsBalance, PointsExchangeRecord, PointsQuery } from '@/common/types/records'
+import { shownText } from './withdrawalRecords'
+
+export const POINTS_BALANCE = '/app/user_center/userCoinInfo'
+export const POINTS_RECORDS = '/app/user_center/userCoinList'
+export const POINTS_RECORDS_PAGE = '/pages/index/integralList'
+export const MALL_TAB = '/pages/shop/index'
+
+export const START_PLACEHOLDER = '请选择开始提现时间'
+export const END_PLACEHOLDER = '请选择结束提现时间'
+
+/** The records open on page 1 with both dates empty. */
+export function pointsQuery(): PointsQuery {
+  return { start_time: '', end_time: '', page: 1, page_size: 10 }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** `coin` of a balance reply, as it comes. */
+export function coinText(data: unknown): string {
+  const balance: Partial<PointsBalance> = isRecord(data) ? data : {}
+  return shownText(balance.coin)
+}
+
+/** The four lines of an exchange; only the time's label has no blank after its colon. */
+export function exchangeLines(row: Partial<PointsExchangeRecord>): string[] {
+  return [
+    `兑换时间：${shownText(row.change_time)}`,
+    `兑换数量： ${shownText(row.change_amount)}`,
+    `扣除积分： ${shownText(row.pay_amount)}`,
+    `剩余积分： ${shownText(row.balance_amount)}`,
+  ]
+}
+
+export function drawableExchanges(list: readonly unknown[]): Partial<PointsExchangeRecord>[] {
+  return list.filter(isRecord) as Partial<PointsExchangeRecord>[]
+}
+
+/**
+ * The balance, asked for on load and on every show. A reply older than one already shown
+ * is dropped, so a slow earlier reply never overwrites a newer balance; a failed call
+ * (the client has told the user) keeps the balance shown.
+ */
+export function createBalanceLoader(
+  fetchBalance: () => Promise<unknown>,
+  apply: (coin: string) => void,
+): () => Promise<void> {
+  let asked = 0
+  let shown = 0
+  return async () => {
+    const mine = ++asked
+    let data: unknown
+    try {
+      data = await fetchBalance()
+    } catch {
+      return
+    }
+    if (mine < shown) return
+    shown = mine
+    apply(coinText(data))
+  }
+}

@@ -1,0 +1,117 @@
+/**
+ * The two withdrawal-record pages: their query, the lines of a record card and the header
+ * card's totals. Replies may lack fields or carry text for numbers; nothing here ever
+ * writes "undefined" or "NaN".
+ */
+import { sameCode, type LoadStatus } from '@/common/pagedList'
+import type { WithdrawalQuery, WithdrawalRecord, WithdrawalTotals } from '@/common/types/records'
+
+export const WITHDRAWAL_LIST = '/app/user_center/userTixianList'
+export const WITHDRAWAL_TOTALS = '/app/user_center/userTixianinfo'
+
+export const START_PLACEHOLDER = '请选择开始提现时间'
+export const END_PLACEHOLDER = '请选择结束提现时间'
+export const STATUS_PLACEHOLDER = '请选择提现方式'
+
+/** Both pages open on page 1 with no filter. */
+export function withdrawalQuery(): WithdrawalQuery {
+  return { start_time: '', end_time: '', draw_status: '', page: 1, page_size: 10 }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** A field as it came: text stays text, a number is written out, anything else is nothing. */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/** An amount read as a number and written with two decimals; nothing when it is no number. */
+export function money(value: unknown): string {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN
+  return Number.isFinite(n) ? n.toFixed(2) : ''
+}
+
+function codeOf(field: unknown): unknown {
+  return isRecord(field) ? field.value : undefined
+}
+
+const TYPE_WORDS: [code: number, words: string][] = [
+  [10, '支付宝提现'],
+  [20, '银行卡提现'],
+]
+
+const STATUS_WORDS: [code: number, words: string][] = [
+  [10, '待处理'],
+  [20, '提现中'],
+  [30, '提现成功'],
+  [40, '提现失败'],
+]
+
+function wordsFor(table: [number, string][], field: unknown): string | undefined {
+  const code = codeOf(field)
+  return table.find(([c]) => sameCode(c, code))?.[1]
+}
+
+/** Which page the card is on: the record list, or the management page with the totals. */
+export type CardStyle = 'list' | 'manage'
+
+export interface RecordCard {
+  /** the first line, beside the picture */
+  order: string
+  lines: string[]
+}
+
+/** The lines of one record's card; a code the app has no words for shows no line. */
+export function recordCard(row: Partial<WithdrawalRecord>, style: CardStyle): RecordCard {
+  const type = wordsFor(TYPE_WORDS, row.draw_type)
+  const status = wordsFor(STATUS_WORDS, row.draw_status)
+  const lines = [
+    `提现时间： ${shownText(row.draw_time)}`,
+    `${style === 'list' ? '提现银行： ' : '提现姓名： '}${shownText(row.account_name)}`,
+    type && `提现方式： ${type}`,
+    `提现金额： ¥ ${money(row.draw_amount)}`,
+    `到账金额： ¥ ${money(row.settle_amount)}`,
+    status && `提现状态： ${status}`,
+  ].filter((line): line is string => Boolean(line))
+  return {
+    order: `${style === 'list' ? '订单号： ' : '订单号：'}${shownText(row.order_id)}`,
+    lines,
+  }
+}
+
+/** Rows a page can draw: a broken reply may hold anything in its list. */
+export function drawableRows(list: readonly unknown[]): Partial<WithdrawalRecord>[] {
+  return list.filter(isRecord) as Partial<WithdrawalRecord>[]
+}
+
+export interface TotalsView {
+  /** empty: no picture */
+  logo: string
+  name: string
+  today: string
+  month: string
+}
+
+/** The header card's contents, as they come; a failed or broken reply leaves it bare. */
+export function totalsView(data: unknown): TotalsView {
+  const totals: Partial<WithdrawalTotals> = isRecord(data) ? data : {}
+  return {
+    logo: shownText(totals.APP_logo),
+    name: shownText(totals.APP_name),
+    today: shownText(totals.today_tixian),
+    month: shownText(totals.month_tixian),
+  }
+}
+
+export function showEmpty(count: number, status: LoadStatus): boolean {
+  return count === 0 && status !== 'loading'
+}
