@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http'
 import { seedSessions, type SessionUser } from './session.ts'
 import { seedAgents, type AgentAccount } from './seed/agents.ts'
+import { seedWallets, type WalletAccount } from './seed/wallet.ts'
 
 /** A reply forced through the control interface, in place of (or ahead of) the route's own. */
 export interface ForcedReply {
@@ -43,6 +44,8 @@ export interface AgentState {
   agents: AgentAccount[]
   /** the last SMS code sent, by phone number */
   smsCodes: Map<string, string>
+  /** each agent's wallet by agent id, changed by withdrawals and signings; made on first use */
+  wallets: Map<number, WalletAccount>
   control: ControlState
 }
 
@@ -52,6 +55,7 @@ export function createState(): AgentState {
     sessions: seedSessions(),
     agents: seedAgents(),
     smsCodes: new Map(),
+    wallets: seedWallets(),
     control: { forced: new Map(), log: [] },
   }
 }

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createAgentService } from './server.ts'
-import { SMS_CODE } from './seed/agents.ts'
+import { SMS_CODE, seedAgents } from './seed/agents.ts'
 import type { AgentState } from './state.ts'
 
 const LOGIN = '/api/user/login'
@@ -141,7 +141,7 @@ describe('registration', () => {
     await call(SMS, { phone: '13900000009', type: 2 })
     await call(REGISTER, registration())
     await app.inject({ method: 'POST', url: '/__control/reset', payload: {} })
-    expect(state.agents.map((a) => a.mobile)).toEqual(['13800000001', '13800000002'])
+    expect(state.agents.map((a) => a.mobile)).toEqual(seedAgents().map((a) => a.mobile))
     expect(state.smsCodes.size).toBe(0)
   })
 })
