@@ -1,5 +1,6 @@
 import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
+import { seedAgents } from '../dev/agent/seed/agents.ts'
 import { CHROMIUM_ARGS, findChromium } from './browser.ts'
 
 export interface LoggedRequest {
@@ -41,6 +42,47 @@ export const agent = {
   requests: async (path: string) => (await agent.log()).filter((r) => r.path === path),
 }
 
+// contexts opened during a test: a page left open would go on talking to the stand-in
+const openContexts: BrowserContext[] = []
+
+/**
+ * One browser for the test file and a clean stand-in before each test; every app opened
+ * during a test is closed after it. Call at the top of a test file.
+ */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  beforeEach(async () => {
+    await agent.reset()
+  })
+  afterEach(async () => {
+    await Promise.all(openContexts.splice(0).map((c) => c.close()))
+  })
+  return () => {
+    if (!browser) throw new Error('the browser is not running')
+    return browser
+  }
+}
+
+/** Signs seeded agent `id` in at the stand-in, as the sign-in page would, and answers its token. */
+export async function signIn(id = 1): Promise<string> {
+  const seeded = seedAgents().find((a) => a.id === id)
+  if (!seeded) throw new Error(`no seeded agent ${id}`)
+  const res = await fetch(`${inject('agentUrl')}/api/user/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', customer: 'APP' },
+    body: JSON.stringify({ username: seeded.mobile, password: seeded.password }),
+  })
+  const reply = (await res.json()) as { status: number; data: { token: string } }
+  expect(reply.status).toBe(200)
+  return reply.data.token
+}
+
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium()
   if (!executablePath) throw new Error('chromium not found')
@@ -64,6 +106,7 @@ export async function openApp(
   storage: Record<string, unknown> = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({ ...devices['iPhone 13'], locale: 'zh-CN' })
+  openContexts.push(context)
   await context.addInitScript(
     (items: Record<string, string>) => {
       if (sessionStorage.getItem('e2e-seeded')) return

@@ -1,42 +1,26 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { seedAgents } from '../dev/agent/seed/agents.ts'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { POPUP_NOTICE_ID, seedNotices } from '../dev/agent/seed/notices.ts'
-import { agent, launchBrowser, openApp, readStorage, topPage, type ForcedReply } from './app.ts'
+import {
+  agent,
+  useBrowser,
+  signIn,
+  openApp,
+  readStorage,
+  topPage,
+  type ForcedReply,
+} from './app.ts'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(async () => {
-  await agent.reset()
-})
+const browser = useBrowser()
 
 const HOME = 'pages/index/index'
 const INDEX = '/v2/home/index'
 const FIGURES = '/v2/home/dataInfo'
 const ANNOUNCEMENTS = '/api/message/messageList'
 
-/** Signs a seeded agent in at the stand-in, as the sign-in page would, and answers its token. */
-async function signIn(index: number): Promise<string> {
-  const { mobile, password } = seedAgents()[index]
-  const res = await fetch(`${inject('agentUrl')}/api/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', customer: 'APP' },
-    body: JSON.stringify({ username: mobile, password }),
-  })
-  const reply = (await res.json()) as { status: number; data: { token: string } }
-  expect(reply.status).toBe(200)
-  return reply.data.token
-}
-
 /** The app started signed in, as the launch routing finds it, with the home tab on screen. */
 async function openHome(token: string, more: Record<string, unknown> = {}) {
-  const app = await openApp(browser, { isLogin: true, tokenv2: token, ...more })
+  const app = await openApp(browser(), { isLogin: true, tokenv2: token, ...more })
   await app.page.locator(`[data-page="${HOME}"] .menu`).waitFor()
   return app
 }
@@ -69,7 +53,7 @@ async function pullDown(page: Page): Promise<void> {
 
 describe('home tab', () => {
   it('shows the signed-in agent’s figures counted up, with units, the menu and the tab bar', async () => {
-    const token = await signIn(0)
+    const token = await signIn(1)
     const { page, errors } = await openHome(token, shown)
     expect(await topPage(page)).toBe(HOME)
 
@@ -129,7 +113,7 @@ describe('home tab', () => {
   })
 
   it('masks the figures behind the eye, and a new start shows them again', async () => {
-    const { page, errors } = await openHome(await signIn(0), shown)
+    const { page, errors } = await openHome(await signIn(1), shown)
     await expect.poll(() => figure(page, 'total_money'), counted).toBe('¥12,345.50元')
     const stored = await readStorage(page)
     await home(page).getByRole('button', { name: '隐藏金额' }).click()
@@ -150,7 +134,7 @@ describe('home tab', () => {
   })
 
   it('shows the marked notice once; 查看详情 opens it, and a new start does not show it again', async () => {
-    const token = await signIn(0)
+    const token = await signIn(1)
     const { page, errors, consoleErrors } = await openHome(token)
     const notice = seedNotices().find((s) => s.notice.id === POPUP_NOTICE_ID)!.notice
     const board = page.locator('.board')
@@ -188,7 +172,7 @@ describe('home tab', () => {
   })
 
   it('hides 新增商户 from an agent without the right to add merchants', async () => {
-    const { page, errors } = await openHome(await signIn(1), shown)
+    const { page, errors } = await openHome(await signIn(2), shown)
     await expect.poll(() => figure(page, 'total_money'), counted).toBe('¥86.40元')
     const labels = await home(page).locator('.menu__label').allTextContents()
     expect(labels).toHaveLength(9)
@@ -197,7 +181,7 @@ describe('home tab', () => {
   })
 
   it('reloads the three calls on a pull-down and ends the pull-down before slow figures arrive', async () => {
-    const token = await signIn(0)
+    const token = await signIn(1)
     const { page, errors } = await openHome(token, shown)
     await expect.poll(() => loading(page)).toBe(0)
     const counts = async () => [
@@ -224,10 +208,10 @@ describe('home tab', () => {
   })
 
   it('reloads the home data and figures on return once another agent has signed in', async () => {
-    const first = await signIn(0)
+    const first = await signIn(1)
     const { page, errors } = await openHome(first, shown)
     await expect.poll(() => figure(page, 'total_money'), counted).toBe('¥12,345.50元')
-    const other = await signIn(1)
+    const other = await signIn(2)
     await page.evaluate((t) => localStorage.setItem('tokenv2', JSON.stringify(t)), other)
 
     await home(page).locator('.notice-bar__line').click()
@@ -281,7 +265,7 @@ describe('home tab with bad replies', () => {
   it.each(cases)('(%s) draws what it can without undefined or NaN', async (_, index, figures) => {
     await agent.next(reply(INDEX, index))
     await agent.next(reply(FIGURES, figures))
-    const { page, errors } = await openHome(await signIn(0), shown)
+    const { page, errors } = await openHome(await signIn(1), shown)
     await expect.poll(() => loading(page)).toBe(0)
     // let the count-ups finish
     await page.waitForTimeout(1300)

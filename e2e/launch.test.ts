@@ -1,25 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { inject } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { agent, launchBrowser, mountedPages, openApp, readStorage, topPage } from './app.ts'
+import { describe, expect, inject, it } from 'vitest'
+import { agent, useBrowser, mountedPages, openApp, readStorage, topPage } from './app.ts'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(async () => {
-  await agent.reset()
-})
+const browser = useBrowser()
 
 const ROLE_CHOICE = 'pages/selectCharacter/selectCharacter'
 
 describe('launch', () => {
   it('asks for review mode without a token, then shows the role choice', async () => {
-    const { page, errors } = await openApp(browser)
+    const { page, errors } = await openApp(browser())
     await page.getByText('我是服务商').waitFor()
     await expect.poll(() => mountedPages(page)).toEqual([ROLE_CHOICE])
 
@@ -44,7 +32,7 @@ describe('launch', () => {
 
   it('in review mode opens the agent sign-in on top of the launch page, whatever is stored', async () => {
     await agent.review(true)
-    const { page, errors } = await openApp(browser, { isLogin: true })
+    const { page, errors } = await openApp(browser(), { isLogin: true })
     await page.getByPlaceholder('请输入手机号码').waitFor()
     expect(await mountedPages(page)).toEqual(['pages/login/launch', 'pages/login/login'])
     expect(await topPage(page)).toBe('pages/login/login')
@@ -52,7 +40,7 @@ describe('launch', () => {
   })
 
   it('leaves the role choice in place on the browser back button', async () => {
-    const { page, errors } = await openApp(browser)
+    const { page, errors } = await openApp(browser())
     await page.getByText('我是服务商').waitFor()
     await page.goBack()
     await page.waitForTimeout(200)
@@ -62,7 +50,7 @@ describe('launch', () => {
   })
 
   it('starts again from the launch page on a reload', async () => {
-    const { page } = await openApp(browser)
+    const { page } = await openApp(browser())
     await page.getByText('我是服务商').waitFor()
     await page.reload()
     await page.getByText('我是服务商').waitFor()
@@ -76,7 +64,7 @@ describe('sign-in expiry', () => {
       path: '/api/Merchants/isExamine',
       body: { status: 600, msg: 'token expired', data: null },
     })
-    const { page, errors } = await openApp(browser, {
+    const { page, errors } = await openApp(browser(), {
       isLogin: true,
       tokenv2: 'agent-token-1',
       userinfo: { id: 1, token: 'agent-token-1' },
@@ -126,7 +114,7 @@ describe('a review check that goes wrong', () => {
     async (_, reply, wait) => {
       await agent.next({ ...reply, path: '/api/Merchants/isExamine' })
       const seeded = { isLogin: true, tokenv2: 't-1', mercLogin: true }
-      const { page, errors } = await openApp(browser, seeded)
+      const { page, errors } = await openApp(browser(), seeded)
       await expect
         .poll(async () => (await agent.requests('/api/Merchants/isExamine')).length)
         .toBeGreaterThan(0)

@@ -1,19 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { agent, launchBrowser, mountedPages, openApp, readStorage, topPage } from './app.ts'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { agent, useBrowser, mountedPages, openApp, readStorage, topPage } from './app.ts'
 import { collectConsole, expectToast, onTop, readTrace, traceApp } from './appHooks.ts'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(async () => {
-  await agent.reset()
-})
+const browser = useBrowser()
 
 const ROLE_CHOICE = 'pages/selectCharacter/selectCharacter'
 const SIGN_IN = 'pages/login/login'
@@ -22,7 +12,7 @@ const SESSION_KEYS = ['isLogin', 'agentLogin', 'userinfo', 'tokenv2', 'mercLogin
 
 /** The role choice, then "我是服务商". */
 async function openSignIn(storage: Record<string, unknown> = {}) {
-  const app = await openApp(browser, storage)
+  const app = await openApp(browser(), storage)
   await app.page.getByText('我是服务商').click()
   await onTop(app.page).getByPlaceholder('请输入手机号码').waitFor()
   return app
@@ -69,7 +59,7 @@ describe('agent sign-in', () => {
 
   it('in review mode stands on the launch page with no back arrow', async () => {
     await agent.review(true)
-    const { page, errors } = await openApp(browser)
+    const { page, errors } = await openApp(browser())
     await onTop(page).getByPlaceholder('请输入手机号码').waitFor()
     await expect.poll(async () => (await agent.requests('/api/Merchants/isExamine')).length).toBe(2)
     await page.waitForTimeout(300)
@@ -79,7 +69,7 @@ describe('agent sign-in', () => {
   })
 
   it('leaves the back arrow hidden when the review check fails', async () => {
-    const { page } = await openApp(browser)
+    const { page } = await openApp(browser())
     await page.getByText('我是服务商').waitFor()
     await agent.next({
       path: '/api/Merchants/isExamine',

@@ -1,10 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { seedAgents } from '../dev/agent/seed/agents.ts'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { POPUP_NOTICE_ID, seedNotices, type NoticeRecord } from '../dev/agent/seed/notices.ts'
 import {
   agent,
-  launchBrowser,
+  useBrowser,
+  signIn,
   mountedPages,
   openApp as open,
   topPage,
@@ -12,26 +12,10 @@ import {
 } from './app.ts'
 import { stackMove } from './appHooks.ts'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(async () => {
-  await agent.reset()
-})
-// a page left open would go on talking to the service during the next test
-const contexts: BrowserContext[] = []
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()))
-})
+const browser = useBrowser()
 
 async function openApp(...args: Parameters<typeof open>) {
   const app = await open(...args)
-  contexts.push(app.context)
   return app
 }
 
@@ -51,20 +35,9 @@ const rows = (page: Page, path: string) => on(page, path).locator('.notice-row')
 const footer = (page: Page, path: string) => on(page, path).locator('.load-more')
 const bodies = async () => (await agent.requests(LIST)).map((r) => r.body)
 
-/** A seeded agent signed in at the stand-in, as the sign-in page would; answers its token. */
-async function signIn(): Promise<string> {
-  const { mobile, password } = seedAgents()[0]
-  const res = await fetch(`${inject('agentUrl')}/api/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', customer: 'APP' },
-    body: JSON.stringify({ username: mobile, password }),
-  })
-  return ((await res.json()) as { data: { token: string } }).data.token
-}
-
 /** The role choice on screen, the app idle. */
 async function started() {
-  const app = await openApp(browser)
+  const app = await openApp(browser())
   await app.page.getByText('我是服务商').waitFor()
   return app
 }
@@ -122,7 +95,7 @@ function dialogs(page: Page): string[] {
 describe('announcement list', () => {
   it('opens from the home tab, pages to nomore by scrolling and opens a notice', async () => {
     const token = await signIn()
-    const { page, errors } = await openApp(browser, {
+    const { page, errors } = await openApp(browser(), {
       isLogin: true,
       tokenv2: token,
       indexShowNoticeIds: [POPUP_NOTICE_ID],

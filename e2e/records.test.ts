@@ -1,28 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
+import { describe, expect, inject, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
 import dayjs from 'dayjs'
-import { seedAgents } from '../dev/agent/seed/agents.ts'
 import { POPUP_NOTICE_ID } from '../dev/agent/seed/notices.ts'
 import { recordsSeedOf } from '../dev/agent/seed/records.ts'
-import { agent, launchBrowser, openApp as open, topPage } from './app.ts'
+import { agent, useBrowser, signIn, openApp as open, topPage } from './app.ts'
 import { stackMove } from './appHooks.ts'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(async () => {
-  await agent.reset()
-})
-// a page left open would go on talking to the service during the next test
-const contexts: BrowserContext[] = []
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()))
-})
+const browser = useBrowser()
 
 const LIST = '/app/user_center/userTixianList'
 const TOTALS = '/app/user_center/userTixianinfo'
@@ -41,31 +25,19 @@ const cards = (page: Page, path: string) => on(page, path).locator('.withdrawal-
 const footer = (page: Page, path: string) => on(page, path).locator('.load-more')
 const bodies = async (path: string) => (await agent.requests(path)).map((r) => r.body)
 
-/** A seeded agent signed in at the stand-in, as the sign-in page would; answers its token. */
-async function signIn(which: 0 | 1): Promise<string> {
-  const { mobile, password } = seedAgents()[which]
-  const res = await fetch(`${inject('agentUrl')}/api/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', customer: 'APP' },
-    body: JSON.stringify({ username: mobile, password }),
-  })
-  return ((await res.json()) as { data: { token: string } }).data.token
-}
-
 /**
  * The app signed in as agent 1 (or 2) on its home tab, then `path` opened on top through
  * the app's own stack, as the wallet or the service menu will. Also collects the full
  * addresses of the calls made to the stand-in, page numbers in the path included.
  */
 async function openAs(which: 0 | 1, path: string) {
-  const token = await signIn(which)
+  const token = await signIn(which + 1)
   // the home tab's one-time notice counts as seen, so its pop-up stays away
-  const app = await open(browser, {
+  const app = await open(browser(), {
     isLogin: true,
     tokenv2: token,
     indexShowNoticeIds: [POPUP_NOTICE_ID],
   })
-  contexts.push(app.context)
   const urls: string[] = []
   app.page.on('request', (r) => {
     if (r.url().startsWith(inject('agentUrl'))) urls.push(r.url().slice(inject('agentUrl').length))

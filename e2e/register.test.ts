@@ -1,19 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { agent, launchBrowser, mountedPages, openApp, readStorage, topPage } from './app.ts'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { agent, useBrowser, mountedPages, openApp, readStorage, topPage } from './app.ts'
 import { expectToast, onTop, stackMove } from './appHooks.ts'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(async () => {
-  await agent.reset()
-})
+const browser = useBrowser()
 
 const ROLE_CHOICE = 'pages/selectCharacter/selectCharacter'
 const SIGN_IN = 'pages/login/login'
@@ -23,7 +13,7 @@ const REGISTER = '/app/Register/register'
 
 /** Role choice, "我是服务商", then the sign-in's "新用户注册". */
 async function openRegister(options: { clock?: boolean } = {}) {
-  const app = await openApp(browser)
+  const app = await openApp(browser())
   if (options.clock) {
     // the clock is the test's from the next document on
     await app.context.clock.install()
@@ -215,7 +205,7 @@ describe('agent registration', () => {
   })
 
   it('takes the invite code of an invitation link and sends it in both fields', async () => {
-    const { page, errors } = await openApp(browser)
+    const { page, errors } = await openApp(browser())
     await page.getByText('我是服务商').waitFor()
     await stackMove(page, 'navigateTo', '/pages/login/register?code=80000012')
     await expect(field(page, '输入邀请码(选填)').inputValue()).resolves.toBe('80000012')

@@ -1,21 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { seedAgents } from '../dev/agent/seed/agents.ts'
+import { describe, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { POPUP_NOTICE_ID } from '../dev/agent/seed/notices.ts'
-import { agent, launchBrowser, openApp, topPage, type AppPage } from './app.ts'
+import { agent, useBrowser, signIn, openApp, topPage, type AppPage } from './app.ts'
 import { expectToast, onTop, stackMove } from './appHooks.ts'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(async () => {
-  await agent.reset()
-})
+const browser = useBrowser()
 
 const HOME = 'pages/index/index'
 const WALLET = 'pages/index/incomePersonal'
@@ -36,19 +25,6 @@ const REAL_NAME = '/app/user_center/checkUserSample'
 /** A count-up runs for a second once its figure has arrived. */
 const counted = { timeout: 5000 }
 
-/** Signs seeded agent `id` in at the stand-in, as the sign-in page would, and answers its token. */
-async function signIn(id: number): Promise<string> {
-  const { mobile, password } = seedAgents().find((a) => a.id === id)!
-  const res = await fetch(`${inject('agentUrl')}/api/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', customer: 'APP' },
-    body: JSON.stringify({ username: mobile, password }),
-  })
-  const reply = (await res.json()) as { status: number; data: { token: string } }
-  expect(reply.status).toBe(200)
-  return reply.data.token
-}
-
 interface Session extends AppPage {
   token: string
 }
@@ -57,7 +33,7 @@ interface Session extends AppPage {
 async function openAt(id: number, path = `/${WALLET}`): Promise<Session> {
   const token = await signIn(id)
   // the home tab's one-time notice is marked as shown, so no pop-up covers the pages above
-  const app = await openApp(browser, {
+  const app = await openApp(browser(), {
     isLogin: true,
     tokenv2: token,
     indexShowNoticeIds: [POPUP_NOTICE_ID],
