@@ -1,39 +1,25 @@
 /**
- * Draws the pictures of the shared components under src/static: the three empty-state
- * pictures, the calendar icon of the date filters and the loading overlay's picture.
- * The SVG texts live here; only the rendered rasters are committed.
- *
- *   npx tsx scripts/draw-static-shared.ts
+ * The pictures of the shared components: the three empty-state pictures, the calendar icon of the
+ * date filters and the loading overlay's picture.
  */
-import { mkdir } from 'node:fs/promises'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import type { Picture } from './render.ts'
+import { DEEP, GOLD, GREY, LIGHT, LILAC, MIST, PURPLE, diagonalGradient, svg } from './svg.ts'
 
-const executablePath = '/usr/bin/chromium'
-const staticDir = fileURLToPath(new URL('../src/static/', import.meta.url))
-
-const PURPLE = '#5111ee'
-const LILAC = '#c9b6fb'
-const MIST = '#efe8fe'
 const PANEL = '#f1f2f6'
 const EDGE = '#d9dce3'
 const LINE = '#dfe2e8'
 
-interface Picture {
-  /** relative to src/static */
-  file: string
-  width: number
-  height: number
-  svg: string
-}
-
 // Empty states are shown 300rpx wide (about 160 px on a phone): a 300 x 240 grid drawn at twice that.
 function emptyState(body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 240" width="600" height="480">
+  return svg(
+    600,
+    480,
+    `
 <ellipse cx="150" cy="208" rx="100" ry="10" fill="#eef0f4"/>
 ${body}
-</svg>`
+`,
+    '0 0 300 240',
+  )
 }
 
 // small floating marks that keep the pictures from looking bare
@@ -97,8 +83,11 @@ ${sparkles([
 ])}`)
 
 // The calendar sits beside a date filter's text, about 15 px high: bold strokes, little detail.
-const calendar = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="48" height="48">
-<rect x="6" y="10" width="36" height="32" rx="5" fill="#ffffff" stroke="#999999" stroke-width="3"/>
+const calendar = svg(
+  48,
+  48,
+  `
+<rect x="6" y="10" width="36" height="32" rx="5" fill="#ffffff" stroke="${GREY}" stroke-width="3"/>
 <path d="M6 15 a5 5 0 0 1 5 -5 H37 a5 5 0 0 1 5 5 V20 H6 Z" fill="${PURPLE}"/>
 <path d="M16 6 V14 M32 6 V14" stroke="#666666" stroke-width="3.4" stroke-linecap="round"/>
 <rect x="13" y="26" width="6" height="5" rx="1.5" fill="#c7cbd4"/>
@@ -106,62 +95,29 @@ const calendar = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" wi
 <rect x="29" y="26" width="6" height="5" rx="1.5" fill="${PURPLE}"/>
 <rect x="13" y="33" width="6" height="5" rx="1.5" fill="#c7cbd4"/>
 <rect x="21" y="33" width="6" height="5" rx="1.5" fill="#c7cbd4"/>
-</svg>`
+`,
+)
 
 // The loading overlay clips this to a circle 100rpx wide, so it is a disc with a bold mark.
-const loading = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="200" height="200">
+const loading = svg(
+  200,
+  200,
+  `
 <defs>
-  <linearGradient id="disc" x1="0" y1="0" x2="1" y2="1">
-    <stop offset="0" stop-color="#7a45f5"/>
-    <stop offset="1" stop-color="#3a0bb0"/>
-  </linearGradient>
+  ${diagonalGradient('disc', LIGHT, DEEP)}
   <clipPath id="inside"><circle cx="100" cy="100" r="100"/></clipPath>
 </defs>
 <circle cx="100" cy="100" r="100" fill="url(#disc)"/>
 <circle cx="150" cy="46" r="46" fill="#ffffff" fill-opacity="0.08" clip-path="url(#inside)"/>
 <path d="M60 66 L100 138 L140 66" fill="none" stroke="#ffffff" stroke-width="20" stroke-linecap="round" stroke-linejoin="round"/>
-<circle cx="100" cy="60" r="10" fill="#ffd36e"/>
-</svg>`
+<circle cx="100" cy="60" r="10" fill="${GOLD}"/>
+`,
+)
 
-const pictures: Picture[] = [
+export const pictures: Picture[] = [
   { file: 'nodata.png', width: 600, height: 480, svg: noData },
   { file: 'nodata-message.png', width: 600, height: 480, svg: noMessage },
   { file: 'nodata-order.png', width: 600, height: 480, svg: noOrder },
-  { file: 'rq.png', width: 48, height: 48, svg: calendar },
-  { file: 'loading.png', width: 200, height: 200, svg: loading },
+  { file: 'rq.png', width: 48, svg: calendar },
+  { file: 'loading.png', width: 200, svg: loading },
 ]
-
-async function main(): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  })
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 })
-    for (const { file, width, height, svg } of pictures) {
-      const path = join(staticDir, file)
-      await mkdir(dirname(path), { recursive: true })
-      await page.setViewportSize({ width, height })
-      await page.setContent(
-        `<!doctype html><html><style>svg{display:block}</style><body style="margin:0;background:transparent">${svg}</body></html>`,
-      )
-      await page.screenshot({
-        path,
-        clip: { x: 0, y: 0, width, height },
-        type: 'png',
-        omitBackground: true,
-      })
-      console.log(`drew ${file}`)
-    }
-  } finally {
-    await browser.close()
-  }
-}
-
-await main()

@@ -1,35 +1,11 @@
 /**
- * Draws the agent home tab's pictures under src/static: the header background, the eye toggle,
- * the loudspeaker, the menu icons, the poster and the notice-board card of the pop-up.
- * The SVG texts live here; only the rendered rasters are committed.
- *
- *   npx tsx scripts/draw-static-home.ts
+ * The agent home tab's pictures: the header background, the eye toggle, the loudspeaker, the
+ * menu icons, the poster and the notice-board card of the pop-up.
  */
-import { mkdir } from 'node:fs/promises'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import type { Picture } from './render.ts'
+import { DEEP, GOLD, LIGHT, PURPLE, lineIcon, svg, tileIcon } from './svg.ts'
 
-const executablePath = '/usr/bin/chromium'
-const staticDir = fileURLToPath(new URL('../src/static/', import.meta.url))
-
-const PURPLE = '#5111ee'
-const DEEP = '#3a0bb0'
-const LIGHT = '#7a45f5'
-const GOLD = '#ffd36e'
 const FONT = `'Noto Sans CJK SC', 'Noto Sans', sans-serif`
-
-interface Picture {
-  /** relative to src/static */
-  file: string
-  width: number
-  height: number
-  svg: string
-}
-
-function svg(width: number, height: number, body: string, viewBox = `0 0 ${width} ${height}`) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}" width="${width}" height="${height}">${body}</svg>`
-}
 
 // The header is stretched over areas of different heights, so it holds only soft shapes.
 const headerBg = svg(
@@ -50,15 +26,6 @@ const headerBg = svg(
 )
 
 // Small line icons are shown 40rpx wide (about 21 px), drawn at three times that.
-function lineIcon(body: string, color: string): string {
-  return svg(
-    64,
-    64,
-    `<g fill="none" stroke="${color}" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
-    '0 0 48 48',
-  )
-}
-
 const eyeOpen = `
 <path d="M4 24 C 11 13 18 10 24 10 S 37 13 44 24 C 37 35 30 38 24 38 S 11 35 4 24 Z"/>
 <circle cx="24" cy="24" r="6"/>`
@@ -74,16 +41,13 @@ const sound = `
 
 // Menu icons are shown 84rpx wide (about 44 px): a coloured tile with a white glyph.
 function menuIcon(from: string, to: string, glyph: string): string {
-  return svg(
-    132,
-    132,
-    `<defs><linearGradient id="t" x1="0" y1="0" x2="1" y2="1">
-  <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/>
-</linearGradient></defs>
-<rect x="4" y="4" width="40" height="40" rx="12" fill="url(#t)"/>
-<g fill="none" stroke="#ffffff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`,
-    '0 0 48 48',
-  )
+  return tileIcon(glyph, {
+    size: 132,
+    tile: '<rect x="4" y="4" width="40" height="40" rx="12" fill="url(#t)"/>',
+    from,
+    to,
+    stroke: 2.6,
+  })
 }
 
 const glyphs = {
@@ -160,94 +124,25 @@ const noticeBoard = svg(
 <circle cx="150" cy="200" r="10" fill="${GOLD}"/><circle cx="760" cy="380" r="8" fill="${GOLD}"/>`,
 )
 
-const pictures: Picture[] = [
+export const pictures: Picture[] = [
   { file: 'index/header-bg.png', width: 750, height: 500, svg: headerBg },
-  { file: 'index/eye-open.png', width: 64, height: 64, svg: lineIcon(eyeOpen, '#ffffff') },
-  { file: 'index/eye-closed.png', width: 64, height: 64, svg: lineIcon(eyeClosed, '#ffffff') },
-  { file: 'sound.png', width: 64, height: 64, svg: lineIcon(sound, PURPLE) },
-  {
-    file: 'index/m1.png',
-    width: 132,
-    height: 132,
-    svg: menuIcon('#ff9f6e', '#ff6a5c', glyphs.gift),
-  },
-  { file: 'index/m3.png', width: 132, height: 132, svg: menuIcon(LIGHT, PURPLE, glyphs.team) },
-  {
-    file: 'index/s5.png',
-    width: 132,
-    height: 132,
-    svg: menuIcon('#ffc94d', '#ff9d2e', glyphs.points),
-  },
-  {
-    file: 'mine/dingdan.png',
-    width: 132,
-    height: 132,
-    svg: menuIcon('#5fa8ff', '#3a6df0', glyphs.order),
-  },
-  {
-    file: 'index/m6-1.png',
-    width: 132,
-    height: 132,
-    svg: menuIcon('#ff7eb3', '#e8488a', glyphs.invite),
-  },
-  {
-    file: 'index/s4.png',
-    width: 132,
-    height: 132,
-    svg: menuIcon('#4fd1a5', '#1fa97a', glyphs.store),
-  },
-  { file: 'index/m4.png', width: 132, height: 132, svg: menuIcon(LIGHT, DEEP, glyphs.terminal) },
-  {
-    file: 'index/s8.png',
-    width: 132,
-    height: 132,
-    svg: menuIcon('#4cc9f0', '#2a8fd8', glyphs.target),
-  },
-  {
-    file: 'index/s7.png',
-    width: 132,
-    height: 132,
-    svg: menuIcon('#ffb347', '#f07a1a', glyphs.activate),
-  },
+  { file: 'index/eye-open.png', width: 64, svg: lineIcon(eyeOpen, '#ffffff') },
+  { file: 'index/eye-closed.png', width: 64, svg: lineIcon(eyeClosed, '#ffffff') },
+  { file: 'sound.png', width: 64, svg: lineIcon(sound, PURPLE) },
+  { file: 'index/m1.png', width: 132, svg: menuIcon('#ff9f6e', '#ff6a5c', glyphs.gift) },
+  { file: 'index/m3.png', width: 132, svg: menuIcon(LIGHT, PURPLE, glyphs.team) },
+  { file: 'index/s5.png', width: 132, svg: menuIcon('#ffc94d', '#ff9d2e', glyphs.points) },
+  { file: 'mine/dingdan.png', width: 132, svg: menuIcon('#5fa8ff', '#3a6df0', glyphs.order) },
+  { file: 'index/m6-1.png', width: 132, svg: menuIcon('#ff7eb3', '#e8488a', glyphs.invite) },
+  { file: 'index/s4.png', width: 132, svg: menuIcon('#4fd1a5', '#1fa97a', glyphs.store) },
+  { file: 'index/m4.png', width: 132, svg: menuIcon(LIGHT, DEEP, glyphs.terminal) },
+  { file: 'index/s8.png', width: 132, svg: menuIcon('#4cc9f0', '#2a8fd8', glyphs.target) },
+  { file: 'index/s7.png', width: 132, svg: menuIcon('#ffb347', '#f07a1a', glyphs.activate) },
   {
     file: 'index/xinzengshanghu.png',
     width: 132,
-    height: 132,
     svg: menuIcon('#9b7bff', '#6a3cf0', glyphs.newStore),
   },
   { file: 'index/hb.png', width: 1035, height: 372, svg: poster },
   { file: 'index/notice-board.png', width: 870, height: 1020, svg: noticeBoard },
 ]
-
-async function main(): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  })
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 })
-    for (const { file, width, height, svg: text } of pictures) {
-      const path = join(staticDir, file)
-      await mkdir(dirname(path), { recursive: true })
-      await page.setViewportSize({ width, height })
-      await page.setContent(
-        `<!doctype html><html><style>svg{display:block}</style><body style="margin:0;background:transparent">${text}</body></html>`,
-      )
-      // the poster and the card carry text: wait for the CJK font
-      await page.evaluate(() => document.fonts.ready)
-      const clip = { x: 0, y: 0, width, height }
-      await page.screenshot({ path, clip, type: 'png', omitBackground: true })
-      console.log(`drew ${file}`)
-    }
-  } finally {
-    await browser.close()
-  }
-}
-
-await main()
