@@ -28,9 +28,7 @@ export function emptyLoginForm(): LoginForm {
   return { username: '', password: '' }
 }
 
-export function policyUrl(id: number): string {
-  return `/pages/index/messageDetail?id=${id}`
-}
+export { policyUrl } from '@/common/agreement'
 
 export function backImgFor(review: ReviewCheck | null | undefined): number {
   return review?.app_status === true ? 0 : BACK_IMG_SIZE
