@@ -1,4 +1,11 @@
-import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import {
+  chromium,
+  devices,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
 import { seedAgents } from '../dev/agent/seed/agents.ts'
 import { CHROMIUM_ARGS, findChromium } from './browser.ts'
@@ -140,4 +147,44 @@ export function topPage(page: Page): Promise<string | null> {
 
 export function readStorage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }))
+}
+
+/**
+ * Scrolls page `path` down with the mouse wheel, a notch at a time, until it reaches the
+ * bottom once: stops there, or as soon as a further page of `rowSelector` rows starts coming in.
+ */
+export async function scrollToEnd(page: Page, path: string, rowSelector: string): Promise<void> {
+  const body = page.locator(`[data-page="${path}"] .page__body`)
+  const box = await body.boundingBox()
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2)
+  const state = () =>
+    body.evaluate(
+      (el, selector) => ({
+        left: el.scrollHeight - el.scrollTop - el.clientHeight,
+        rows: el.querySelectorAll(selector).length,
+        status: el.querySelector('.load-more')?.getAttribute('data-status'),
+      }),
+      rowSelector,
+    )
+  const start = await state()
+  for (let notch = 0; notch < 60; notch++) {
+    const now = await state()
+    if (notch > 0 && (now.left <= 1 || now.rows !== start.rows || now.status !== start.status)) {
+      return
+    }
+    await page.mouse.wheel(0, 400)
+    await page.waitForTimeout(50)
+  }
+}
+
+/** Classes of the elements under `root` that reach past the edges of the phone's width. */
+export function overflowing(page: Page, root: Locator): Promise<string[]> {
+  return root.evaluate((el, w) => {
+    const out: string[] = []
+    for (const child of el.querySelectorAll('*')) {
+      const r = child.getBoundingClientRect()
+      if (r.width > 0 && (r.right > w + 0.5 || r.left < -0.5)) out.push(child.className.toString())
+    }
+    return out
+  }, page.viewportSize()!.width)
 }

@@ -6,6 +6,7 @@ import {
   useBrowser,
   signIn,
   openApp,
+  overflowing,
   readStorage,
   topPage,
   type ForcedReply,
@@ -93,17 +94,8 @@ describe('home tab', () => {
     expect(await page.locator('.tab-bar [aria-current="page"]').textContent()).toBe('首页')
 
     // nothing reaches past the right edge of a 390 px wide phone
-    const width = page.viewportSize()!.width
-    expect(width).toBe(390)
-    const over = await home(page).evaluate((root, w) => {
-      const out: string[] = []
-      for (const el of root.querySelectorAll('*')) {
-        const r = el.getBoundingClientRect()
-        if (r.width > 0 && (r.right > w + 0.5 || r.left < -0.5)) out.push(el.className.toString())
-      }
-      return out
-    }, width)
-    expect(over).toEqual([])
+    expect(page.viewportSize()!.width).toBe(390)
+    expect(await overflowing(page, home(page))).toEqual([])
     await page.screenshot({ path: 'e2e/screenshots/home.png' })
     await home(page)
       .locator('.page__body')

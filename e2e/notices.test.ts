@@ -7,6 +7,7 @@ import {
   signIn,
   mountedPages,
   openApp as open,
+  scrollToEnd,
   topPage,
   type ForcedReply,
 } from './app.ts'
@@ -57,31 +58,6 @@ async function openSignIn() {
   return app
 }
 
-/**
- * Scrolls the page down with the mouse wheel, a notch at a time, until it reaches the bottom
- * once: stops there, or as soon as a further page starts coming in.
- */
-async function scrollToEnd(page: Page, path: string): Promise<void> {
-  const body = on(page, path).locator('.page__body')
-  const box = await body.boundingBox()
-  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2)
-  const state = () =>
-    body.evaluate((el) => ({
-      left: el.scrollHeight - el.scrollTop - el.clientHeight,
-      rows: el.querySelectorAll('.notice-row').length,
-      status: el.querySelector('.load-more')?.getAttribute('data-status'),
-    }))
-  const start = await state()
-  for (let notch = 0; notch < 60; notch++) {
-    const now = await state()
-    if (notch > 0 && (now.left <= 1 || now.rows !== start.rows || now.status !== start.status)) {
-      return
-    }
-    await page.mouse.wheel(0, 400)
-    await page.waitForTimeout(50)
-  }
-}
-
 /** Records dialogs (alert, confirm) the page raises. */
 function dialogs(page: Page): string[] {
   const seen: string[] = []
@@ -128,13 +104,13 @@ describe('announcement list', () => {
     expect(box).toEqual({ oneLine: true, cut: true, overflow: 'ellipsis' })
     await page.screenshot({ path: 'e2e/screenshots/notices-announcements.png' })
 
-    await scrollToEnd(page, COPE)
+    await scrollToEnd(page, COPE, '.notice-row')
     await expect.poll(() => rows(page, COPE).count()).toBe(40)
     await expect.poll(() => footer(page, COPE).getAttribute('data-status')).toBe('loadmore')
-    await scrollToEnd(page, COPE)
+    await scrollToEnd(page, COPE, '.notice-row')
     await expect.poll(() => rows(page, COPE).count()).toBe(45)
     await expect.poll(() => footer(page, COPE).getAttribute('data-status')).toBe('nomore')
-    await scrollToEnd(page, COPE)
+    await scrollToEnd(page, COPE, '.notice-row')
     await page.waitForTimeout(300)
     const mine = (await bodies()).slice(before)
     expect(mine.map((b) => b.page)).toEqual([1, 2, 3])
@@ -163,7 +139,7 @@ describe('announcement list', () => {
     await page.screenshot({ path: 'e2e/screenshots/notices-empty.png' })
     expect(await footer(page, COPE).count()).toBe(0)
     expect(await rows(page, COPE).count()).toBe(0)
-    await scrollToEnd(page, COPE)
+    await scrollToEnd(page, COPE, '.notice-row')
     await page.waitForTimeout(300)
     expect(await bodies()).toHaveLength(1)
     expect(errors).toEqual([])
@@ -176,9 +152,9 @@ describe('announcement list', () => {
     await expect.poll(() => rows(page, COPE).count()).toBe(20)
     expect(await footer(page, COPE).getAttribute('data-status')).toBe('loadmore')
     await agent.next({ path: LIST, body: { status: 200, msg: '', data: { list: [] } } })
-    await scrollToEnd(page, COPE)
+    await scrollToEnd(page, COPE, '.notice-row')
     await expect.poll(() => footer(page, COPE).getAttribute('data-status')).toBe('nomore')
-    await scrollToEnd(page, COPE)
+    await scrollToEnd(page, COPE, '.notice-row')
     await page.waitForTimeout(300)
     expect((await bodies()).map((b) => b.page)).toEqual([1, 2])
     expect(await rows(page, COPE).count()).toBe(20)
@@ -202,7 +178,7 @@ describe('announcement list', () => {
     const { page, errors } = await openDirect(`/${COPE}`)
     await expect.poll(() => rows(page, COPE).count()).toBe(20)
     await agent.next({ path: LIST, body: { status: 400, msg: '公告加载失败', data: null } })
-    await scrollToEnd(page, COPE)
+    await scrollToEnd(page, COPE, '.notice-row')
     const toast = page.locator('.van-toast').filter({ hasText: '公告加载失败' })
     await toast.waitFor()
     await expect.poll(() => footer(page, COPE).getAttribute('data-status')).toBe('loadmore')
@@ -211,7 +187,7 @@ describe('announcement list', () => {
     await toast.waitFor({ state: 'hidden' })
     await page.mouse.wheel(0, -400)
     await page.waitForTimeout(100)
-    await scrollToEnd(page, COPE)
+    await scrollToEnd(page, COPE, '.notice-row')
     await expect.poll(() => rows(page, COPE).count()).toBe(40)
     expect((await bodies()).map((b) => b.page)).toEqual([1, 2, 2])
     expect(errors).toEqual([])
@@ -234,9 +210,9 @@ describe('message list', () => {
     expect(await first.locator('.rich-text b').textContent()).toBe('分润到账')
     expect(await rows(page, MESSAGE).nth(1).locator('.rich-text img').count()).toBe(1)
 
-    await scrollToEnd(page, MESSAGE)
+    await scrollToEnd(page, MESSAGE, '.notice-row')
     await expect.poll(() => rows(page, MESSAGE).count()).toBe(20)
-    await scrollToEnd(page, MESSAGE)
+    await scrollToEnd(page, MESSAGE, '.notice-row')
     await expect.poll(() => rows(page, MESSAGE).count()).toBe(25)
     await expect.poll(() => footer(page, MESSAGE).getAttribute('data-status')).toBe('nomore')
 

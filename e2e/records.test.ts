@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core'
 import dayjs from 'dayjs'
 import { POPUP_NOTICE_ID } from '../dev/agent/seed/notices.ts'
 import { recordsSeedOf } from '../dev/agent/seed/records.ts'
-import { agent, useBrowser, signIn, openApp as open, topPage } from './app.ts'
+import { agent, useBrowser, signIn, openApp as open, scrollToEnd, topPage } from './app.ts'
 import { stackMove } from './appHooks.ts'
 
 const browser = useBrowser()
@@ -46,34 +46,6 @@ async function openAs(which: 0 | 1, path: string) {
   expect(await stackMove(app.page, 'navigateTo', `/${path}`)).toBe(true)
   await expect.poll(() => topPage(app.page)).toBe(path)
   return { ...app, urls }
-}
-
-/**
- * Scrolls the page down with the mouse wheel, a notch at a time, until it reaches the bottom
- * once: stops there, or as soon as a further page starts coming in.
- */
-async function scrollToEnd(page: Page, path: string, rowSelector: string): Promise<void> {
-  const body = on(page, path).locator('.page__body')
-  const box = await body.boundingBox()
-  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2)
-  const state = () =>
-    body.evaluate(
-      (el, selector) => ({
-        left: el.scrollHeight - el.scrollTop - el.clientHeight,
-        rows: el.querySelectorAll(selector).length,
-        status: el.querySelector('.load-more')?.getAttribute('data-status'),
-      }),
-      rowSelector,
-    )
-  const start = await state()
-  for (let notch = 0; notch < 60; notch++) {
-    const now = await state()
-    if (notch > 0 && (now.left <= 1 || now.rows !== start.rows || now.status !== start.status)) {
-      return
-    }
-    await page.mouse.wheel(0, 400)
-    await page.waitForTimeout(50)
-  }
 }
 
 /** The picker popup on screen (pickers are teleported out of the page). */

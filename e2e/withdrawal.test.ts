@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { POPUP_NOTICE_ID } from '../dev/agent/seed/notices.ts'
-import { agent, useBrowser, signIn, openApp, topPage, type AppPage } from './app.ts'
+import { agent, useBrowser, signIn, openApp, overflowing, topPage, type AppPage } from './app.ts'
 import { expectToast, onTop, stackMove } from './appHooks.ts'
 
 const browser = useBrowser()
@@ -135,16 +135,7 @@ async function expectCleanScreen(page: Page): Promise<void> {
 
 /** Nothing on the page on top reaches past the edges of a 390 px wide phone. */
 async function expectNoOverflow(page: Page): Promise<void> {
-  const width = page.viewportSize()!.width
-  const over = await onTop(page).evaluate((root, w) => {
-    const out: string[] = []
-    for (const el of root.querySelectorAll('*')) {
-      const r = el.getBoundingClientRect()
-      if (r.width > 0 && (r.right > w + 0.5 || r.left < -0.5)) out.push(el.className.toString())
-    }
-    return out
-  }, width)
-  expect(over).toEqual([])
+  expect(await overflowing(page, onTop(page))).toEqual([])
 }
 
 describe('wallet and today’s income', () => {
