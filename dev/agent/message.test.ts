@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { Envelope } from './envelope.ts'
 import { createAgentService } from './server.ts'
 import type { NoticeRecord } from './seed/notices.ts'
 
@@ -16,11 +17,7 @@ afterEach(async () => {
   await app.close()
 })
 
-interface Reply<T> {
-  status: number
-  msg: string
-  data: T
-}
+type Reply<T> = Envelope<T>
 
 async function call<T>(url: string, payload: object, form = false): Promise<Reply<T>> {
   const res = await app.inject({

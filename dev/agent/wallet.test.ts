@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { CONTROL_PREFIX } from './control.ts'
 import { CONTRACT_TEXT_PATH } from './routes/wallet.ts'
 import { seedAgents } from './seed/agents.ts'
+import type { Envelope } from './envelope.ts'
 import { createAgentService } from './server.ts'
 import type { AgentState } from './state.ts'
 
@@ -27,7 +28,7 @@ afterEach(async () => {
   await app.close()
 })
 
-type Reply = { status: number; msg: string; data: Record<string, unknown> | null }
+type Reply = Envelope<Record<string, unknown> | null>
 
 async function call(url: string, token?: string, body?: object): Promise<Reply> {
   const res = await app.inject({
