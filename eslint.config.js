@@ -25,5 +25,37 @@ export default [
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  {
+    // pages and shared code reach the agent service through the call catalogue, never by path
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/api/**', 'src/utils/request.ts', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name='post'][arguments.0.type=/^(Literal|TemplateLiteral|BinaryExpression)$/]",
+          message: 'Call the agent service through its typed function in src/api/, not by path.',
+        },
+      ],
+    },
+  },
+  {
+    // what two pages share lives in src/common or src/components
+    files: ['src/pages/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/pages/*', '../*'],
+              message: 'Move what pages share to src/common or src/components.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 ]

@@ -1,14 +1,10 @@
+import { appVersion } from '@/api/app'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { StorageKey } from '@/common/storageKeys'
 import type { Platform } from '@/platform/device'
 import { getStorage, setStorage } from '@/platform/storage'
 import type { AgentReply, AgentServiceClient } from '@/utils/request'
-import {
-  APP_VERSION_PATH,
-  componentConfig,
-  createComponentConfig,
-  type AppVersionRecord,
-} from './componentConfig'
+import { componentConfig, createComponentConfig, type AppVersionRecord } from './componentConfig'
 
 const RUNNING = { versionCode: 1108, versionName: '1.1.08' }
 const URL = 'https://example.com/velmora-1.1.09.apk'
@@ -38,8 +34,8 @@ describe('getServerNo', () => {
     await config.getServerNo(RUNNING, true)
     await config.getServerNo(RUNNING)
     expect(post.mock.calls).toEqual([
-      [APP_VERSION_PATH, { version: 1108, versionName: '1.1.08', setupPage: true, type }],
-      [APP_VERSION_PATH, { version: 1108, versionName: '1.1.08', setupPage: false, type }],
+      [appVersion.path, { version: 1108, versionName: '1.1.08', setupPage: true, type }],
+      [appVersion.path, { version: 1108, versionName: '1.1.08', setupPage: false, type }],
     ])
   })
 
@@ -223,6 +219,6 @@ describe('the platform', () => {
     const post = vi.fn(() => Promise.resolve({ status: 200, msg: '', data: {} }))
     mod.setComponentConfigClient({ post } as unknown as AgentServiceClient)
     await mod.getServerNo(RUNNING, false)
-    expect(post).toHaveBeenCalledWith(APP_VERSION_PATH, expect.objectContaining({ type: 1101 }))
+    expect(post).toHaveBeenCalledWith(appVersion.path, expect.objectContaining({ type: 1101 }))
   })
 })

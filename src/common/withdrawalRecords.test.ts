@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { WithdrawalRecord } from '@/common/types/records'
-import { money, recordCard, totalsView, withdrawalQuery } from './withdrawalRecords'
+import { recordCard, totalsView, withdrawalQuery } from './withdrawalRecords'
 
 const row: WithdrawalRecord = {
   order_id: 'TX202612001',
@@ -21,25 +21,6 @@ describe('withdrawal query', () => {
       page: 1,
       page_size: 10,
     })
-  })
-})
-
-describe('money', () => {
-  it.each([
-    [100, '100.00'],
-    ['100', '100.00'],
-    [' 88.5 ', '88.50'],
-    [0, '0.00'],
-    [-3.456, '-3.46'],
-    ['abc', ''],
-    ['', ''],
-    [undefined, ''],
-    [null, ''],
-    [NaN, ''],
-    [Infinity, ''],
-    [{}, ''],
-  ])('%j reads %j', (value, shown) => {
-    expect(money(value)).toBe(shown)
   })
 })
 

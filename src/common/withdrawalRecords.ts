@@ -3,11 +3,8 @@
  * card's totals. Replies may lack fields or carry text for numbers; nothing here ever
  * writes "undefined" or "NaN".
  */
-import { sameCode, type LoadStatus } from '@/common/pagedList'
 import type { WithdrawalQuery, WithdrawalRecord, WithdrawalTotals } from '@/common/types/records'
-
-export const WITHDRAWAL_LIST = '/app/user_center/userTixianList'
-export const WITHDRAWAL_TOTALS = '/app/user_center/userTixianinfo'
+import { codeOf, money, recordOf, sameCode, shownText } from './reply'
 
 export const START_PLACEHOLDER = '请选择开始提现时间'
 export const END_PLACEHOLDER = '请选择结束提现时间'
@@ -16,32 +13,6 @@ export const STATUS_PLACEHOLDER = '请选择提现方式'
 /** Both pages open on page 1 with no filter. */
 export function withdrawalQuery(): WithdrawalQuery {
   return { start_time: '', end_time: '', draw_status: '', page: 1, page_size: 10 }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** A field as it came: text stays text, a number is written out, anything else is nothing. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-/** An amount read as a number and written with two decimals; nothing when it is no number. */
-export function money(value: unknown): string {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN
-  return Number.isFinite(n) ? n.toFixed(2) : ''
-}
-
-function codeOf(field: unknown): unknown {
-  return isRecord(field) ? field.value : undefined
 }
 
 const TYPE_WORDS: [code: number, words: string][] = [
@@ -88,11 +59,6 @@ export function recordCard(row: Partial<WithdrawalRecord>, style: CardStyle): Re
   }
 }
 
-/** Rows a page can draw: a broken reply may hold anything in its list. */
-export function drawableRows(list: readonly unknown[]): Partial<WithdrawalRecord>[] {
-  return list.filter(isRecord) as Partial<WithdrawalRecord>[]
-}
-
 export interface TotalsView {
   /** empty: no picture */
   logo: string
@@ -103,15 +69,11 @@ export interface TotalsView {
 
 /** The header card's contents, as they come; a failed or broken reply leaves it bare. */
 export function totalsView(data: unknown): TotalsView {
-  const totals: Partial<WithdrawalTotals> = isRecord(data) ? data : {}
+  const totals = recordOf<WithdrawalTotals>(data)
   return {
     logo: shownText(totals.APP_logo),
     name: shownText(totals.APP_name),
     today: shownText(totals.today_tixian),
     month: shownText(totals.month_tixian),
   }
-}
-
-export function showEmpty(count: number, status: LoadStatus): boolean {
-  return count === 0 && status !== 'loading'
 }
