@@ -1,4 +1,4 @@
-/** The withdrawal records, withdrawal totals and points the stand-in keeps per seeded agent. */
+/** The withdrawal records, withdrawal totals and points the stand-in starts each agent with. */
 
 /** An enumerated field as the service sends it: some codes come as digit text. */
 export interface CodedRecord {
@@ -75,6 +75,24 @@ function withdrawal(i: number): WithdrawalRecordSeed {
     draw_amount: asText ? amount.toFixed(2) : amount,
     settle_amount: asText ? (amount - 2).toFixed(2) : amount - 2,
     draw_status: { value: asText ? String(status) : status, text: STATUS_WORDS[status] },
+  }
+}
+
+/** What a withdrawal the stand-in accepts adds to the list: pending, paid out to a bank card. */
+export function pendingWithdrawal(
+  fields: Pick<
+    WithdrawalRecordSeed,
+    'order_id' | 'draw_time' | 'account_name' | 'draw_amount' | 'settle_amount'
+  >,
+): WithdrawalRecordSeed {
+  return {
+    order_id: fields.order_id,
+    draw_time: fields.draw_time,
+    account_name: fields.account_name,
+    draw_type: { value: 20, text: TYPE_WORDS[20] },
+    draw_amount: fields.draw_amount,
+    settle_amount: fields.settle_amount,
+    draw_status: { value: 10, text: STATUS_WORDS[10] },
   }
 }
 

@@ -37,18 +37,6 @@ export interface WithdrawalSettingsRecord {
   bank_draw_tax_rate: string
 }
 
-/** One withdrawal the stand-in accepted. */
-export interface WithdrawalRecord {
-  id: number
-  type: string
-  pay: number
-  card_id: number
-  bank_card_num: string
-  /** 10 待处理 */
-  draw_status: number
-  create_time: string
-}
-
 /** An agent's wallet as the stand-in keeps it; the routes change it (balances, contract). */
 export interface WalletAccount {
   summary: WalletSummaryRecord
@@ -62,7 +50,6 @@ export interface WalletAccount {
   real_name_check: number
   real_name: string
   identity_no: string
-  withdrawals: WithdrawalRecord[]
 }
 
 /** The contract state the stand-in gives after a signing. */
@@ -116,13 +103,11 @@ const TODAY: TodayIncomeRecord = {
   today_jihuo: 2,
 }
 
-type WalletSeed = Omit<WalletAccount, 'withdrawals'>
-
 /**
  * By agent id: 1 signed, two cards; 2 must sign, no card, real-name under review (the check
  * says done); 3 must sign, verified; 4 signing under way; 5 must sign ("3" as text), not verified.
  */
-const seeds = new Map<number, WalletSeed>([
+const seeds = new Map<number, WalletAccount>([
   [
     1,
     {
@@ -196,7 +181,7 @@ const seeds = new Map<number, WalletSeed>([
 /** A fresh wallet for an agent; one registered since the reset has nothing and must sign. */
 export function seedWalletOf(agentId: number): WalletAccount {
   const seed = seeds.get(agentId)
-  const base: WalletSeed = seed ?? {
+  const base: WalletAccount = seed ?? {
     summary: ZERO_SUMMARY,
     today: ZERO_TODAY,
     cards: [],
@@ -206,7 +191,7 @@ export function seedWalletOf(agentId: number): WalletAccount {
     real_name: '',
     identity_no: '',
   }
-  return structuredClone({ ...base, withdrawals: [] })
+  return structuredClone(base)
 }
 
 /** The wallets of the seeded agents, fresh after every reset. */
