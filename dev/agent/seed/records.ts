@@ -1,36 +1,15 @@
 /** The withdrawal records, withdrawal totals and points the stand-in starts each agent with. */
+import type { CodedValue } from '@/common/reply'
+import type {
+  PointsExchangeRecord,
+  WithdrawalRecord,
+  WithdrawalTotals,
+} from '@/common/types/records'
 
-/** An enumerated field as the service sends it: some codes come as digit text. */
-export interface CodedRecord {
-  value: number | string
-  text: string
-}
-
-export interface WithdrawalRecordSeed {
-  order_id: string
-  /** "YYYY-MM-DD HH:mm:ss" */
-  draw_time: string
-  account_name: string
-  draw_type: CodedRecord
-  draw_amount: number | string
-  settle_amount: number | string
-  draw_status: CodedRecord
-}
-
-export interface WithdrawalTotalsSeed {
-  APP_logo: string
-  APP_name: string
-  today_tixian: number | string
-  month_tixian: number | string
-}
-
-export interface PointsRecordSeed {
-  /** "YYYY-MM-DD HH:mm:ss" */
-  change_time: string
-  change_amount: number | string
-  pay_amount: number | string
-  balance_amount: number | string
-}
+export type CodedRecord = CodedValue
+export type WithdrawalRecordSeed = WithdrawalRecord
+export type WithdrawalTotalsSeed = WithdrawalTotals
+export type PointsRecordSeed = PointsExchangeRecord
 
 export interface RecordsSeed {
   /** newest first, as the service lists them */

@@ -1,41 +1,23 @@
 /** What the stand-in answers on the wallet, withdrawal and contract pages, per seeded agent. */
+import type { CodedValue } from '@/common/reply'
+import type {
+  BankCard,
+  TodayIncome,
+  WalletSummary,
+  WithdrawalSettings,
+} from '@/common/types/wallet'
 
-export interface WalletSummaryRecord {
-  fenrun: number
-  fanxian: number
-  today_fenrun: number
-  today_fanxian: number
-  today_dabiao: number
-  today_shouyi: number
-  month_shouyi: number
-  leiji_shouyi: number
-  heyue_shouyi: number
-}
-
-export interface TodayIncomeRecord {
-  yesterday_shouyi: number
-  today_shouyi: number
-  today_pos: number
-  today_jihuo: number
-}
-
-export interface BankCardRecord {
-  id: number
-  bank_name: string
-  bank_card_num: string
-}
-
-export interface CodedValueRecord {
-  value: number
-  text: string
-}
-
-export interface WithdrawalSettingsRecord {
+// the app's reply types, every field present: the seed is what a sound service sends
+export type WalletSummaryRecord = { [K in keyof WalletSummary]-?: number }
+export type TodayIncomeRecord = { [K in keyof TodayIncome]-?: number }
+export type BankCardRecord = { id: number; bank_name: string; bank_card_num: string } & BankCard
+export type CodedValueRecord = CodedValue<number>
+export type WithdrawalSettingsRecord = {
   bank_draw_fee: number
   lower_limit: number
   upper_limit: number
   bank_draw_tax_rate: string
-}
+} & WithdrawalSettings
 
 /** An agent's wallet as the stand-in keeps it; the routes change it (balances, contract). */
 export interface WalletAccount {
