@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
+import { firstRoute } from './build/firstRoute.ts'
 
 export default defineConfig({
   plugins: [
@@ -12,6 +13,8 @@ export default defineConfig({
       template: { transformAssetUrls: { includeAbsolute: true } },
     }),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    // the launch page, then the role choice it restarts at when nobody is signed in
+    firstRoute(['src/pages/login/launch.vue', 'src/pages/selectCharacter/selectCharacter.vue']),
   ],
   resolve: {
     alias: [

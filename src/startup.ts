@@ -1,5 +1,4 @@
 import { createApp, type App } from 'vue'
-import dayjs from 'dayjs'
 import AppRoot from './App.vue'
 import { appConfig, type AppConfig } from './config'
 import { entryPage, pages } from './config/pages'
@@ -41,7 +40,12 @@ export function startApp(
   // 2. the shared components
   for (const [name, component] of Object.entries(globalComponents)) app.component(name, component)
   // 3. the services every page is handed
-  installServices(app, { config, request, dayjs, checks: formChecks })
+  installServices(app, {
+    config,
+    request,
+    dayjs: () => import('dayjs').then((m) => m.default),
+    checks: formChecks,
+  })
   app.provide(PageStackKey, stack)
   // 4. the root, then the first route
   app.mount(selector)

@@ -1,5 +1,5 @@
 import { inject, type App, type InjectionKey } from 'vue'
-import dayjs from 'dayjs'
+import type dayjs from 'dayjs'
 import type { AppConfig } from '@/config'
 import type { AgentServiceClient } from '@/utils/request'
 import type { FormChecks } from './formChecks'
@@ -8,7 +8,8 @@ import type { FormChecks } from './formChecks'
 export interface AppServices {
   config: AppConfig
   request: AgentServiceClient
-  dayjs: typeof dayjs
+  /** loaded on first use: the first route has no dates to show */
+  dayjs: () => Promise<typeof dayjs>
   checks: FormChecks
 }
 

@@ -1,7 +1,11 @@
-import type { Component } from 'vue'
-import Empty from './Empty.vue'
-import LoadingPage from './LoadingPage.vue'
-import NewsList from './NewsList.vue'
+import { defineAsyncComponent, type Component } from 'vue'
 
-/** Components every page view may place without importing them. */
-export const globalComponents: Record<string, Component> = { Empty, NewsList, LoadingPage }
+/**
+ * Components every page view may place without importing them. Each loads with the first
+ * page that shows it: the first route uses none of them.
+ */
+export const globalComponents: Record<string, Component> = {
+  Empty: defineAsyncComponent(() => import('./Empty.vue')),
+  NewsList: defineAsyncComponent(() => import('./NewsList.vue')),
+  LoadingPage: defineAsyncComponent(() => import('./LoadingPage.vue')),
+}
