@@ -10,6 +10,7 @@ import { createExpiryHandler } from './common/expiry'
 import { StorageKey } from './common/storageKeys'
 import { createAgentServiceClient } from './utils/request'
 import { createPageStack, PageStackKey, type PageStack } from './platform/pageStack'
+import { pageUrl } from './platform/url'
 import { pageLoaders } from './platform/pageLoaders'
 import { installBackButton } from './platform/backButton'
 import { getStorage, setStorage } from './platform/storage'
@@ -46,6 +47,6 @@ export function startApp(
   // 4. the root, then the first route
   app.mount(selector)
   installBackButton(stack)
-  void stack.reLaunch(`/${entryPage.path}`)
+  void stack.reLaunch(pageUrl(entryPage.path))
   return { app, stack }
 }

@@ -6,9 +6,9 @@
 
 export type BarTextColor = 'white' | 'black'
 
-export interface PageEntry {
+export interface PageEntry<P extends string = string> {
   /** path without the leading slash, e.g. `pages/login/launch` */
-  path: string
+  path: P
   /** the phone's back key leaves the app on this page */
   quit: boolean
   tab: boolean
@@ -25,9 +25,9 @@ export interface PageEntry {
   popup?: { transparent: true; fadeInMs: number }
 }
 
-export interface TabBarItem {
+export interface TabBarItem<P extends string = TabPath> {
   text: string
-  pagePath: string
+  pagePath: P
   iconPath: string
   selectedIconPath: string
 }
@@ -40,7 +40,7 @@ export interface TabBarConfig {
   iconWidth: number
   spacing: number
   height: number
-  list: TabBarItem[]
+  list: readonly TabBarItem[]
 }
 
 export interface WindowDefaults {
@@ -207,6 +207,45 @@ const blackBarText: ReadonlySet<PagePath> = new Set<PagePath>([
   'pages/index/fenRunShow',
 ])
 
+// the tab pages in bar order; their paths are the only ones switchTab takes
+const tabItems = [
+  {
+    text: '首页',
+    pagePath: 'pages/index/index',
+    iconPath: 'static/tabbar/index-2.png',
+    selectedIconPath: 'static/tabbar/index-1.png',
+  },
+  {
+    text: '商城',
+    pagePath: 'pages/shop/index',
+    iconPath: 'static/tabbar/data-2.png',
+    selectedIconPath: 'static/tabbar/data-1.png',
+  },
+  {
+    text: '业绩',
+    pagePath: 'pages/yeji/yeji',
+    iconPath: 'static/yeji/yejinor.jpg',
+    selectedIconPath: 'static/yeji/yejisel.png',
+  },
+  {
+    text: '商学院',
+    pagePath: 'pages/school/school',
+    iconPath: 'static/tabbar/school-2.png',
+    selectedIconPath: 'static/tabbar/school-1.png',
+  },
+  {
+    text: '我的',
+    pagePath: 'pages/mine/index',
+    iconPath: 'static/tabbar/mine-2.png',
+    selectedIconPath: 'static/tabbar/mine-1.png',
+  },
+] as const satisfies readonly TabBarItem<PagePath>[]
+
+/** A tab page's path. */
+export type TabPath = (typeof tabItems)[number]['pagePath']
+/** The path of a page that opens on the stack, i.e. any page but a tab. */
+export type StackPagePath = Exclude<PagePath, TabPath>
+
 export const tabBar: TabBarConfig = {
   color: '#999999',
   selectedColor: '#5111ee',
@@ -215,38 +254,7 @@ export const tabBar: TabBarConfig = {
   iconWidth: 22,
   spacing: 4,
   height: 50,
-  list: [
-    {
-      text: '首页',
-      pagePath: 'pages/index/index',
-      iconPath: 'static/tabbar/index-2.png',
-      selectedIconPath: 'static/tabbar/index-1.png',
-    },
-    {
-      text: '商城',
-      pagePath: 'pages/shop/index',
-      iconPath: 'static/tabbar/data-2.png',
-      selectedIconPath: 'static/tabbar/data-1.png',
-    },
-    {
-      text: '业绩',
-      pagePath: 'pages/yeji/yeji',
-      iconPath: 'static/yeji/yejinor.jpg',
-      selectedIconPath: 'static/yeji/yejisel.png',
-    },
-    {
-      text: '商学院',
-      pagePath: 'pages/school/school',
-      iconPath: 'static/tabbar/school-2.png',
-      selectedIconPath: 'static/tabbar/school-1.png',
-    },
-    {
-      text: '我的',
-      pagePath: 'pages/mine/index',
-      iconPath: 'static/tabbar/mine-2.png',
-      selectedIconPath: 'static/tabbar/mine-1.png',
-    },
-  ],
+  list: tabItems,
 }
 
 interface Override {
@@ -298,10 +306,10 @@ const overrides: Partial<Record<PagePath, Override>> = {
 
 const tabPaths: ReadonlySet<string> = new Set(tabBar.list.map((item) => item.pagePath))
 
-function buildEntry(path: PagePath): PageEntry {
-  const o = overrides[path] ?? {}
+function buildEntry<P extends PagePath>(path: P): PageEntry<P> {
+  const o: Override = overrides[path] ?? {}
   const tab = tabPaths.has(path)
-  const entry: PageEntry = {
+  const entry: PageEntry<P> = {
     path,
     // tabs and the launch page are roots: back there leaves the app
     quit: tab || o.quit === true,
@@ -316,10 +324,14 @@ function buildEntry(path: PagePath): PageEntry {
   return entry
 }
 
-export const pages: readonly PageEntry[] = Object.freeze(pagePaths.map(buildEntry))
-
+const [entryPath, ...otherPaths] = pagePaths
 /** the page the app opens first */
-export const entryPage: PageEntry = pages[0]
+export const entryPage = buildEntry(entryPath)
+
+export const pages: readonly PageEntry<PagePath>[] = Object.freeze([
+  entryPage,
+  ...otherPaths.map((path) => buildEntry(path)),
+])
 
 const byPath: ReadonlyMap<string, PageEntry> = new Map(pages.map((p) => [p.path, p]))
 

@@ -5,8 +5,10 @@
 import { reactive } from 'vue'
 import { sameCode } from '@/common/pagedList'
 import { singleFlight } from '@/common/singleFlight'
+import type { WithdrawPageOffers } from '@/common/pageOffers'
 import type { ContractLink, ContractUser, RealNameStatus } from '@/common/types/wallet'
-import type { StackEntry } from '@/platform/pageStack'
+import type { PageBelow } from '@/platform/pageStack'
+import { pageUrl, type StackUrl } from '@/platform/url'
 import { attempt, type AgentServiceClient } from '@/utils/request'
 import { figureText, isRecord, recordOf } from './wallet'
 import { USER_INFO } from './withdraw'
@@ -14,7 +16,7 @@ import { USER_INFO } from './withdraw'
 export const CONTRACT_LINK = '/app/user_center/getContract'
 export const SIGN = '/app/user_center/userSign'
 export const REAL_NAME_CHECK = '/app/user_center/checkUserSample'
-export const REAL_NAME_PAGE = '/pages/mine/nameAuthentication/nameAuthentication'
+export const REAL_NAME_PAGE = pageUrl('pages/mine/nameAuthentication/nameAuthentication')
 
 /** `auth_status.value` of a real-name verified agent. */
 export const REAL_NAME_VERIFIED = 30
@@ -46,8 +48,9 @@ export function signStep(agreed: boolean, authStatus: unknown): SignStep {
 export interface ContractDeps {
   request: AgentServiceClient
   toast(message: string): void
-  navigateTo(url: string): Promise<boolean>
-  navigateBack(): Promise<StackEntry | undefined>
+  navigateTo(url: StackUrl): Promise<boolean>
+  /** back to the page below, most often the withdraw page */
+  navigateBack(): Promise<PageBelow<WithdrawPageOffers> | undefined>
   /** opens an address in the phone's browser; only http(s) addresses open */
   openInBrowser(url: string): boolean
 }
@@ -112,7 +115,7 @@ export function createContract(deps: ContractDeps) {
     const again = await attempt(deps.request.post<ContractUser | null>(USER_INFO))
     if (!again) return
     const below = await deps.navigateBack()
-    below?.call('getContractList')
+    void below?.offers.getContractList?.()
   })
 
   const checkRealName = singleFlight(async () => {

@@ -4,12 +4,12 @@
  * (plain figures) or 0 (count-ups), never as "undefined" or "NaN".
  */
 import type { TodayIncome, WalletSummary } from '@/common/types/wallet'
-import { buildUrl } from '@/platform/url'
+import { pageUrl, type StackUrl } from '@/platform/url'
 
 export const WALLET_INFO = '/app/user_center/userWalletInfo'
 export const TODAY_INCOME = '/app/user_center/userTodayshouyi'
-export const WITHDRAWAL_RECORDS = '/pages/index/withdrawalList'
-export const WITHDRAW_PAGE = '/pages/index/walletWithdrawal'
+export const WITHDRAWAL_RECORDS = pageUrl('pages/index/withdrawalList')
+export const WITHDRAW_PAGE = 'pages/index/walletWithdrawal'
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -32,7 +32,7 @@ export interface BalanceColumn {
   label: string
   value: unknown
   button: string
-  url: string
+  url: StackUrl
 }
 
 /** The two withdrawable balances, each with the button that withdraws it. */
@@ -43,14 +43,14 @@ export function balanceColumns(wallet: WalletSummary): BalanceColumn[] {
       label: '可提分润收益(元)',
       value: wallet.fenrun,
       button: '分润提现',
-      url: buildUrl(WITHDRAW_PAGE, { type: 10 }),
+      url: pageUrl(WITHDRAW_PAGE, { type: 10 }),
     },
     {
       key: 'fanxian',
       label: '可提返现收益(元)',
       value: wallet.fanxian,
       button: '返现提现',
-      url: buildUrl(WITHDRAW_PAGE, { type: 20 }),
+      url: pageUrl(WITHDRAW_PAGE, { type: 20 }),
     },
   ]
 }

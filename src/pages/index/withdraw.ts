@@ -11,7 +11,7 @@ import type {
   WithdrawalSettings,
   WithdrawalType,
 } from '@/common/types/wallet'
-import { buildUrl } from '@/platform/url'
+import { pageUrl, type StackUrl } from '@/platform/url'
 import { attempt, type AgentServiceClient } from '@/utils/request'
 import { WITHDRAWAL_RECORDS, figureText, isRecord, recordOf } from './wallet'
 
@@ -19,8 +19,8 @@ export const WITHDRAWABLE_FUNDS = '/app/user_center/userTixianData'
 export const USER_INFO = '/api/user/info'
 export const WITHDRAWAL_SETTINGS = '/app/user_center/userWithdrawSysConfig'
 export const WITHDRAW = '/app/user_center/userTixianPath'
-export const CARD_LIST = '/pages/mine/cardList'
-export const CONTRACT_PAGE = '/pages/index/cashAgreement'
+export const CARD_LIST = pageUrl('pages/mine/cardList')
+export const CONTRACT_PAGE = 'pages/index/cashAgreement'
 
 /** How long the reply's message stands before the records open. */
 export const MOVE_ON_DELAY = 1000
@@ -126,7 +126,7 @@ export interface WithdrawDeps {
   request: AgentServiceClient
   toast(message: string): void
   confirm(content: string): Promise<boolean>
-  navigateTo(url: string): Promise<boolean>
+  navigateTo(url: StackUrl): Promise<boolean>
   wait(ms: number): Promise<void>
 }
 
@@ -208,7 +208,7 @@ export function createWithdraw(deps: WithdrawDeps) {
 
   function goSign(): void {
     state.contractShown = false
-    void deps.navigateTo(buildUrl(CONTRACT_PAGE, { bank_card_num: state.form.bank_card_num }))
+    void deps.navigateTo(pageUrl(CONTRACT_PAGE, { bank_card_num: state.form.bank_card_num }))
   }
 
   // money must not leave twice: the guard holds until the records have opened

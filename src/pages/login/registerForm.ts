@@ -1,4 +1,5 @@
 import type { SmsCountdown } from '@/common/useSmsCountdown'
+import { pageUrl } from '@/platform/url'
 import type { AgentReply } from '@/utils/request'
 
 /** What the registration page's inputs hold. */
@@ -33,7 +34,7 @@ export interface SmsCodeRequest {
   type: typeof SmsCodeType.agent
 }
 
-export const SIGN_IN = '/pages/login/login'
+export const SIGN_IN = pageUrl('pages/login/login')
 export const PAY_PASSWORD_MAX = 6
 
 export const RegisterMessage = {
