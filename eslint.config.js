@@ -25,5 +25,31 @@ export default [
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  {
+    // One way to place a component: the three of src/components/index.ts are registered for
+    // every page, Vant's are imported by the build's resolver, every other one is imported.
+    files: ['src/**/*.vue'],
+    rules: {
+      'vue/no-undef-components': [
+        'error',
+        { ignorePatterns: ['^van-', '^(Empty|NewsList|LoadingPage)$'] },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/components/Empty.vue',
+                '**/NewsList.vue',
+                '**/components/LoadingPage.vue',
+              ],
+              message: 'placed without an import: the start-up registers it for every page',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 ]

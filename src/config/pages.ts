@@ -4,6 +4,8 @@
  * Read once by the page stack at start; nothing changes it at run time.
  */
 
+import { themeColors } from '@/styles/theme'
+
 export type BarTextColor = 'white' | 'black'
 
 export interface PageEntry<P extends string = string> {
@@ -39,7 +41,6 @@ export interface TabBarConfig {
   borderStyle: 'white' | 'black'
   iconWidth: number
   spacing: number
-  height: number
   list: readonly TabBarItem[]
 }
 
@@ -248,12 +249,11 @@ export type StackPagePath = Exclude<PagePath, TabPath>
 
 export const tabBar: TabBarConfig = {
   color: '#999999',
-  selectedColor: '#5111ee',
+  selectedColor: themeColors.brand,
   backgroundColor: '#ffffff',
   borderStyle: 'white',
   iconWidth: 22,
   spacing: 4,
-  height: 50,
   list: tabItems,
 }
 
@@ -267,7 +267,7 @@ interface Override {
   barBackground?: string
 }
 
-const brandPurple = '#5111EE'
+const brandPurple = themeColors.brand
 
 // Titles on page-drawn bars are kept although the system never shows them.
 const overrides: Partial<Record<PagePath, Override>> = {
@@ -276,7 +276,7 @@ const overrides: Partial<Record<PagePath, Override>> = {
   'pages/mercPage/mercLogin/mercLogin': { title: '商户登录' },
   'pages/index/index': { pullDownRefresh: true },
   'pages/school/webview': { title: '详情', systemBar: '#FFFFFF' },
-  'pages/yeji/yeji': { title: '业绩', barBackground: '#5111ee' },
+  'pages/yeji/yeji': { title: '业绩', barBackground: themeColors.brand },
   'platform/updateCentre/upgradePopup': { popup: { transparent: true, fadeInMs: 200 } },
   'pages/mercPage/mercRegister/mercRegister': { title: '商户注册', systemBar: brandPurple },
   'pages/mercPage/pay/pay': { title: '付款' },
