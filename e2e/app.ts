@@ -8,27 +8,10 @@ import {
 } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
 import { seedAgents } from '../dev/agent/seed/agents.ts'
+import type { ForcedReply, LoggedRequest } from '../dev/base/control.ts'
 import { CHROMIUM_ARGS, findChromium } from './browser.ts'
 
-export interface LoggedRequest {
-  path: string
-  method: string
-  headers: Record<string, string | undefined>
-  body: Record<string, unknown>
-  at: number
-}
-
-export interface ForcedReply {
-  path: string
-  status?: number
-  body?: unknown
-  raw?: string
-  contentType?: string
-  html?: string
-  delayMs?: number
-  drop?: boolean
-  times?: number
-}
+export type { ForcedReply, LoggedRequest }
 
 async function call(path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${inject('agentUrl')}/__control/${path}`, {

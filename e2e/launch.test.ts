@@ -86,6 +86,23 @@ describe('sign-in expiry', () => {
   })
 })
 
+describe('a review check whose reply is labelled as something other than JSON', () => {
+  it.each(['text/html; charset=utf-8', 'text/plain', 'application/octet-stream'])(
+    'is read as the envelope when labelled %s, and the launch routes on',
+    async (contentType) => {
+      await agent.next({
+        path: '/api/Merchants/isExamine',
+        body: { status: 200, msg: 'ok', data: { app_status: false } },
+        contentType,
+      })
+      const { page, errors } = await openApp(browser())
+      await page.getByText('我是服务商').waitFor()
+      expect(await mountedPages(page)).toEqual([ROLE_CHOICE])
+      expect(errors).toEqual([])
+    },
+  )
+})
+
 describe('a review check that goes wrong', () => {
   const slow = inject('requestTimeout') + 1500
   const cases: [string, Parameters<typeof agent.next>[0], number][] = [

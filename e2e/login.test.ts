@@ -166,14 +166,16 @@ describe('agent sign-in', () => {
     ['data as text', 'tok-1'],
     ['data without a token', { id: 1, user_name: '林一' }],
   ])(
-    'a success reply with %s: the message, nothing stored, still on the sign-in',
+    'a success reply with %s signs nobody in: a failure, nothing stored, still on the sign-in',
     async (_, data) => {
       await agent.next({ path: LOGIN, body: { status: 200, msg: '登录成功', data } })
       const { page, errors } = await openSignIn()
       await traceApp(page)
       await fill(page, '13800000001', 'abc12345')
       await onTop(page).getByRole('button', { name: '登录' }).click()
-      await expectToast(page, '登录成功')
+      // the server's "success" is not the truth here
+      await expectToast(page, '登录失败')
+      expect(await page.getByText('登录成功').count()).toBe(0)
       await page.waitForTimeout(300)
       expect(await readTrace(page)).toEqual([])
       expect(await mountedPages(page)).toEqual([ROLE_CHOICE, SIGN_IN])

@@ -1,25 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { useService } from '../base/testing.ts'
 import { createAgentService } from './server.ts'
 import { LATEST_VERSION } from './routes/appVersion.ts'
 
 const APP_VERSION = '/app/index/appVersion'
 
-let app: FastifyInstance
-
-beforeEach(async () => {
-  ;({ app } = await createAgentService())
-})
-afterEach(async () => {
-  await app.close()
-})
-
-async function ask(body?: object) {
-  const res = await app.inject({ method: 'POST', url: APP_VERSION, payload: body })
-  expect(res.statusCode).toBe(200)
-  return res.json() as { status: number; msg: string; data: Record<string, unknown> }
-}
+const { call } = useService(createAgentService)
+const ask = (body: object) => call<Record<string, unknown>>(APP_VERSION, body)
 
 describe('appVersion', () => {
   it.each([

@@ -1,40 +1,17 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { Envelope } from './envelope.ts'
+import { describe, expect, it } from 'vitest'
+import type { Envelope } from '../base/envelope.ts'
+import { useService } from '../base/testing.ts'
+import type { NoticePage } from './routes/message.ts'
 import { createAgentService } from './server.ts'
 import type { NoticeRecord } from './seed/notices.ts'
 
 const LIST = '/api/message/messageList'
 const DETAIL = '/h5/message/noticeDetail'
 
-let app: FastifyInstance
+const { call } = useService(createAgentService)
 
-beforeEach(async () => {
-  ;({ app } = await createAgentService())
-})
-afterEach(async () => {
-  await app.close()
-})
-
-type Reply<T> = Envelope<T>
-
-async function call<T>(url: string, payload: object, form = false): Promise<Reply<T>> {
-  const res = await app.inject({
-    method: 'POST',
-    url,
-    ...(form
-      ? {
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
-          payload: new URLSearchParams(payload as Record<string, string>).toString(),
-        }
-      : { payload }),
-  })
-  expect(res.statusCode).toBe(200)
-  return res.json()
-}
-
-type Page = Reply<{ list: NoticeRecord[]; limit: number }>
+type Page = Envelope<NoticePage>
 const ids = (r: Page) => r.data.list.map((n) => n.id)
 
 describe('messageList', () => {
@@ -46,25 +23,29 @@ describe('messageList', () => {
   ])('type %i at page_size %i pages as %j', async (type, size, counts) => {
     const seen: number[] = []
     for (const [i, count] of counts.entries()) {
-      const reply = await call<Page['data']>(LIST, { page: i + 1, page_size: size, type })
+      const reply = await call<NoticePage>(LIST, { page: i + 1, page_size: size, type })
       expect(reply.status).toBe(200)
       expect(reply.data.limit).toBe(size)
       expect(reply.data.list).toHaveLength(count)
-      seen.push(...ids(reply as Page))
+      seen.push(...ids(reply))
     }
     expect(new Set(seen).size).toBe(seen.length)
   })
 
   it('takes the page in the body alone, as numbers or form texts', async () => {
-    const json = await call<Page['data']>(LIST, { page: 2, page_size: 10, type: 2 })
-    const form = await call<Page['data']>(LIST, { page: '2', page_size: '10', type: '2' }, true)
-    expect(ids(form as Page)).toEqual(ids(json as Page))
-    const inPath = await call<Page['data']>(`${LIST}?page=3`, { page: 2, page_size: 10, type: 2 })
-    expect(ids(inPath as Page)).toEqual(ids(json as Page))
+    const json = await call<NoticePage>(LIST, { page: 2, page_size: 10, type: 2 })
+    const form = await call<NoticePage>(
+      LIST,
+      { page: '2', page_size: '10', type: '2' },
+      { form: true },
+    )
+    expect(ids(form)).toEqual(ids(json))
+    const inPath = await call<NoticePage>(`${LIST}?page=3`, { page: 2, page_size: 10, type: 2 })
+    expect(ids(inPath)).toEqual(ids(json))
   })
 
   it('answers newest first, each notice complete, one announcement marked for the pop-up', async () => {
-    const all = await call<Page['data']>(LIST, { page: 1, page_size: 100, type: 2 })
+    const all = await call<NoticePage>(LIST, { page: 1, page_size: 100, type: 2 })
     const times = all.data.list.map((n) => n.create_time)
     expect([...times].sort().reverse()).toEqual(times)
     for (const n of all.data.list) {
@@ -74,7 +55,7 @@ describe('messageList', () => {
     const popup = all.data.list.filter((n) => n.index_show.value === '10')
     expect(popup).toHaveLength(1)
     expect(popup[0].index_show).toEqual({ value: '10', text: '弹窗' })
-    const notifications = await call<Page['data']>(LIST, { page: 1, page_size: 100, type: 1 })
+    const notifications = await call<NoticePage>(LIST, { page: 1, page_size: 100, type: 1 })
     expect(notifications.data.list.every((n) => n.index_show.value === '20')).toBe(true)
   })
 
@@ -84,7 +65,7 @@ describe('messageList', () => {
     ['a page size that is not a number', { page: 1, page_size: 'x', type: 1 }, 10, 10],
     ['page 0', { page: 0, page_size: 10, type: 1 }, 10, 10],
   ])('%s still answers a page', async (_, body, count, limit) => {
-    const reply = await call<Page['data']>(LIST, body)
+    const reply = await call<NoticePage>(LIST, body)
     expect(reply.status).toBe(200)
     expect(reply.data.list).toHaveLength(count)
     expect(reply.data.limit).toBe(limit)
@@ -104,10 +85,10 @@ describe('noticeDetail', () => {
   })
 
   it('answers a listed notice by its id, as text or number', async () => {
-    const page = await call<Page['data']>(LIST, { page: 1, page_size: 10, type: 2 })
+    const page = await call<NoticePage>(LIST, { page: 1, page_size: 10, type: 2 })
     const first = page.data.list[0]
     expect((await call<NoticeRecord>(DETAIL, { id: String(first.id) })).data).toEqual(first)
-    expect((await call<NoticeRecord>(DETAIL, { id: first.id }, true)).data).toEqual(first)
+    expect((await call<NoticeRecord>(DETAIL, { id: first.id }, { form: true })).data).toEqual(first)
   })
 
   it.each([['999'], [''], ['abc'], [null]])('unknown id %j: 400 公告不存在', async (id) => {

@@ -1,50 +1,13 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net'
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { OK_STATUS } from './envelope.ts'
+import { describe, expect, it } from 'vitest'
+import { OK_STATUS } from '../base/envelope.ts'
+import { useService } from '../base/testing.ts'
 import { createAgentService } from './server.ts'
-import type { AgentState, LoggedRequest } from './state.ts'
 
 const IS_EXAMINE = '/api/Merchants/isExamine'
-const APP_HEADERS = { customer: 'APP' }
 
-let app: FastifyInstance
-let state: AgentState
-
-beforeEach(async () => {
-  ;({ app, state } = await createAgentService())
-})
-afterEach(async () => {
-  await app.close()
-})
-
-function call(url: string, body?: unknown, headers: Record<string, string> = APP_HEADERS) {
-  return app.inject({
-    method: 'POST',
-    url,
-    headers,
-    ...(body === undefined ? {} : { payload: body as object }),
-  })
-}
-
-async function control(path: string, body: unknown = {}) {
-  const res = await app.inject({
-    method: 'POST',
-    url: `/__control/${path}`,
-    payload: body as object,
-  })
-  expect(res.statusCode, res.body).toBe(200)
-}
-
-async function log(): Promise<LoggedRequest[]> {
-  return (await app.inject({ method: 'GET', url: '/__control/log' })).json()
-}
-
-async function listen(): Promise<string> {
-  await app.listen({ host: '127.0.0.1', port: 0 })
-  return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
-}
+const service = useService(createAgentService)
+const { post: call, control, log, listen } = service
 
 describe('isExamine', () => {
   it.each([
@@ -76,18 +39,13 @@ describe('request bodies', () => {
     },
     { kind: 'none', type: undefined, payload: undefined, body: {} },
   ])('$kind is accepted and logged as $body', async ({ type, payload, body }) => {
-    const res = await app.inject({
-      method: 'POST',
-      url: IS_EXAMINE,
-      headers: type ? { 'content-type': type } : {},
-      ...(payload === undefined ? {} : { payload }),
-    })
+    const res = await call(IS_EXAMINE, payload, { headers: type ? { 'content-type': type } : {} })
     expect(res.statusCode).toBe(200)
     expect((await log())[0]?.body).toEqual(body)
   })
 
   it('answers malformed JSON with an error envelope', async () => {
-    const res = await call(IS_EXAMINE, '{"a":', { 'content-type': 'application/json' })
+    const res = await call(IS_EXAMINE, '{"a":', { headers: { 'content-type': 'application/json' } })
     expect(res.statusCode).toBe(400)
     expect(res.json()).toMatchObject({ status: 400, data: null })
   })
@@ -101,7 +59,7 @@ describe('request bodies', () => {
 
 describe('request log', () => {
   it('records app requests in order with path, headers and body', async () => {
-    await call(IS_EXAMINE, { android_version: '13' }, { token: 'tok-1', customer: 'APP' })
+    await call(IS_EXAMINE, { android_version: '13' }, { token: 'tok-1' })
     await call('/api/Nope/other?x=1', { n: 2 })
     const entries = await log()
     expect(entries.map((e) => [e.method, e.path, e.body])).toEqual([
@@ -115,7 +73,7 @@ describe('request log', () => {
 
   it('leaves out control requests and preflight', async () => {
     await control('review', { on: true })
-    await app.inject({
+    await service.app.inject({
       method: 'OPTIONS',
       url: IS_EXAMINE,
       headers: { origin: 'http://127.0.0.1:4173', 'access-control-request-method': 'POST' },
@@ -198,6 +156,20 @@ describe('forced replies', () => {
     expect((await call(IS_EXAMINE)).json().data).toEqual({ app_status: false })
   })
 
+  // some gateways label a good JSON reply as something else; the app must still read it
+  it.each(['text/html', 'text/plain', 'application/octet-stream'])(
+    'sends a JSON envelope labelled %s as its JSON text',
+    async (contentType) => {
+      const good = { status: OK_STATUS, msg: 'success', data: { app_status: true, n: [1, '2'] } }
+      await control('next', { path: IS_EXAMINE, body: good, contentType })
+      const res = await call(IS_EXAMINE)
+      expect(res.statusCode).toBe(200)
+      expect(String(res.headers['content-type']).split(';')[0]).toBe(contentType)
+      expect(res.body).toBe(JSON.stringify(good))
+      expect(JSON.parse(res.body)).toEqual(good)
+    },
+  )
+
   it('works on a path with no route, and is still logged', async () => {
     await control('next', {
       path: '/api/Later/added',
@@ -242,7 +214,7 @@ describe('forced replies', () => {
 
   it('carries CORS headers so the browser can read them', async () => {
     await control('next', { path: IS_EXAMINE, status: 500, html: 'down' })
-    const res = await call(IS_EXAMINE, {}, { origin: 'http://localhost:4173', customer: 'APP' })
+    const res = await call(IS_EXAMINE, {}, { headers: { origin: 'http://localhost:4173' } })
     expect(res.headers['access-control-allow-origin']).toBe('http://localhost:4173')
   })
 
@@ -256,9 +228,9 @@ describe('forced replies', () => {
     { path: IS_EXAMINE, drop: 'yes' },
     { path: IS_EXAMINE, raw: 5 },
   ])('rejects %o', async (force) => {
-    const res = await app.inject({ method: 'POST', url: '/__control/next', payload: force })
+    const res = await call('/__control/next', force)
     expect(res.statusCode).toBe(400)
-    expect(state.control.forced.size).toBe(0)
+    expect(service.state.control.forced.size).toBe(0)
   })
 })
 
@@ -282,9 +254,9 @@ describe('over a real socket', () => {
       (r) => r.status,
       () => 'rejected',
     )
-    while (state.control.log.length === 0) await new Promise((r) => setTimeout(r, 5))
+    while (service.state.control.log.length === 0) await new Promise((r) => setTimeout(r, 5))
     const started = Date.now()
-    await app.close()
+    await service.app.close()
     await reply
     expect(Date.now() - started).toBeLessThan(2000)
   })
@@ -300,7 +272,7 @@ describe('CORS preflight', () => {
     { origin: 'http://127.0.0.1.example.com', allowed: false },
     { origin: 'http://evil-localhost:80', allowed: false },
   ])('$origin allowed: $allowed', async ({ origin, allowed }) => {
-    const res = await app.inject({
+    const res = await service.app.inject({
       method: 'OPTIONS',
       url: IS_EXAMINE,
       headers: {
@@ -327,24 +299,20 @@ describe('reset', () => {
   it('restores seeds and clears review, forced replies and the log', async () => {
     await control('review', { on: true })
     await control('next', { path: IS_EXAMINE, raw: 'forced', times: 5 })
-    state.sessions.set('tok-x', { id: 1, name: 'stray' })
+    service.state.sessions.set('tok-x', { id: 1, name: 'stray' })
     await call('/api/Nope/other')
 
     await control('reset')
 
     expect(await log()).toEqual([])
-    expect(state.sessions.size).toBe(0)
+    expect(service.state.sessions.size).toBe(0)
     const res = await call(IS_EXAMINE)
     expect(res.json()).toEqual({ status: OK_STATUS, msg: 'success', data: { app_status: false } })
   })
 
   it('rejects a review switch that is not a boolean', async () => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/__control/review',
-      payload: { on: 'yes' },
-    })
+    const res = await call('/__control/review', { on: 'yes' })
     expect(res.statusCode).toBe(400)
-    expect(state.reviewMode).toBe(false)
+    expect(service.state.reviewMode).toBe(false)
   })
 })

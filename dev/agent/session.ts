@@ -1,5 +1,7 @@
-import type { FastifyRequest } from 'fastify'
-import type { AgentState } from './state.ts'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { fail } from '../base/envelope.ts'
+import { guardedPost, tokenOf } from '../base/guard.ts'
+import type { AgentData } from './state.ts'
 
 /** A signed-in agent as the stand-in knows it; seeded records extend this. */
 export interface SessionUser {
@@ -12,13 +14,15 @@ export function seedSessions(): Map<string, SessionUser> {
   return new Map()
 }
 
-export function tokenOf(request: FastifyRequest): string | undefined {
-  const raw = request.headers.token
-  const token = Array.isArray(raw) ? raw[0] : raw
-  return token ? token : undefined
-}
-
-export function userOf(state: AgentState, request: FastifyRequest): SessionUser | undefined {
+export function userOf(state: AgentData, request: FastifyRequest): SessionUser | undefined {
   const token = tokenOf(request)
   return token === undefined ? undefined : state.sessions.get(token)
+}
+
+/** What the real service answers to a call without a known token. */
+export const signedOut = () => fail(600, '请重新登录')
+
+/** Registers POST endpoints of the signed-in agent; a call without a known token gets `signedOut`. */
+export function signedInPost(app: FastifyInstance, state: AgentData) {
+  return guardedPost(app, (request) => userOf(state, request), signedOut)
 }

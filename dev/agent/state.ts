@@ -1,42 +1,11 @@
-import type { IncomingHttpHeaders } from 'node:http'
+import type { StandInState } from '../base/control.ts'
 import { seedSessions, type SessionUser } from './session.ts'
 import { seedAgents, type AgentAccount } from './seed/agents.ts'
-import { seedWallets, type WalletAccount } from './seed/wallet.ts'
+import { recordsSeedOf, type RecordsSeed } from './seed/records.ts'
+import { seedWalletOf, seedWallets, type WalletAccount } from './seed/wallet.ts'
 
-/** A reply forced through the control interface, in place of (or ahead of) the route's own. */
-export interface ForcedReply {
-  path: string
-  /** HTTP status */
-  status?: number
-  /** sent as JSON */
-  body?: unknown
-  /** sent as is */
-  raw?: string
-  contentType?: string
-  /** sent as text/html */
-  html?: string
-  delayMs?: number
-  /** destroy the socket without replying */
-  drop?: boolean
-  times?: number
-}
-
-export interface LoggedRequest {
-  path: string
-  method: string
-  headers: IncomingHttpHeaders
-  body: unknown
-  /** epoch milliseconds on arrival */
-  at: number
-}
-
-export interface ControlState {
-  /** per app path, consumed front first */
-  forced: Map<string, { reply: ForcedReply; left: number }[]>
-  log: LoggedRequest[]
-}
-
-export interface AgentState {
+/** What the agent stand-in keeps; fresh from the seeds at the start and on every reset. */
+export interface AgentData {
   /** app store review build: the app hides trading features */
   reviewMode: boolean
   sessions: Map<string, SessionUser>
@@ -46,21 +15,36 @@ export interface AgentState {
   smsCodes: Map<string, string>
   /** each agent's wallet by agent id, changed by withdrawals and signings; made on first use */
   wallets: Map<number, WalletAccount>
-  control: ControlState
+  /** each agent's withdrawal and points records by agent id, added to by withdrawals; made on first use */
+  records: Map<number, RecordsSeed>
 }
 
-export function createState(): AgentState {
+export type AgentState = AgentData & StandInState
+
+export function createState(): AgentData {
   return {
     reviewMode: false,
     sessions: seedSessions(),
     agents: seedAgents(),
     smsCodes: new Map(),
     wallets: seedWallets(),
-    control: { forced: new Map(), log: [] },
+    records: new Map(),
   }
 }
 
-/** Back to the seeds in place, so route modules holding `state` see the reset. */
-export function resetState(state: AgentState): void {
-  Object.assign(state, createState())
+function madeOnFirstUse<T>(map: Map<number, T>, agentId: number, make: (id: number) => T): T {
+  let found = map.get(agentId)
+  if (!found) {
+    found = make(agentId)
+    map.set(agentId, found)
+  }
+  return found
+}
+
+export function walletOf(state: AgentData, agentId: number): WalletAccount {
+  return madeOnFirstUse(state.wallets, agentId, seedWalletOf)
+}
+
+export function recordsOf(state: AgentData, agentId: number): RecordsSeed {
+  return madeOnFirstUse(state.records, agentId, recordsSeedOf)
 }

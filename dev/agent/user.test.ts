@@ -1,29 +1,16 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { useService } from '../base/testing.ts'
+import type { AgentSignInRecord } from './routes/user.ts'
 import { createAgentService } from './server.ts'
 import { SMS_CODE, seedAgents } from './seed/agents.ts'
-import type { AgentState } from './state.ts'
 
 const LOGIN = '/api/user/login'
 const SMS = '/api/user/getVerificationCode'
 const REGISTER = '/app/Register/register'
 
-let app: FastifyInstance
-let state: AgentState
-
-beforeEach(async () => {
-  ;({ app, state } = await createAgentService())
-})
-afterEach(async () => {
-  await app.close()
-})
-
-async function call(url: string, body: object) {
-  const res = await app.inject({ method: 'POST', url, payload: body })
-  expect(res.statusCode).toBe(200)
-  return res.json() as { status: number; msg: string; data: Record<string, unknown> | null }
-}
+const service = useService(createAgentService)
+const { call } = service
 
 /** What the registration page sends, in its order. */
 function registration(over: Record<string, string> = {}) {
@@ -43,17 +30,23 @@ function registration(over: Record<string, string> = {}) {
 
 describe('sign-in', () => {
   it('signs a seeded agent in with a fresh token that the stand-in then knows', async () => {
-    const reply = await call(LOGIN, { username: '13800000001', password: 'abc12345' })
+    const reply = await call<AgentSignInRecord>(LOGIN, {
+      username: '13800000001',
+      password: 'abc12345',
+    })
     expect(reply).toMatchObject({ status: 200, msg: '登录成功' })
-    const data = reply.data!
+    const data = reply.data
     expect(data).toMatchObject({ id: 1, mobile: '13800000001', invite_code: '80000011' })
     expect(data.token).toEqual(expect.any(String))
     expect(data).not.toHaveProperty('password')
     expect(data).not.toHaveProperty('pay_password')
-    expect(state.sessions.get(data.token as string)).toEqual({ id: 1, name: data.user_name })
+    expect(service.state.sessions.get(data.token)).toEqual({ id: 1, name: data.user_name })
 
-    const again = await call(LOGIN, { username: '13800000001', password: 'abc12345' })
-    expect(again.data!.token).not.toBe(data.token)
+    const again = await call<AgentSignInRecord>(LOGIN, {
+      username: '13800000001',
+      password: 'abc12345',
+    })
+    expect(again.data.token).not.toBe(data.token)
   })
 
   it.each([
@@ -64,7 +57,7 @@ describe('sign-in', () => {
     ['the password with a blank', { username: '13800000001', password: 'abc12345 ' }],
   ])('refuses %s with status 400 and stores no session', async (_, body) => {
     expect(await call(LOGIN, body)).toEqual({ status: 400, msg: '账号或密码错误', data: null })
-    expect(state.sessions.size).toBe(0)
+    expect(service.state.sessions.size).toBe(0)
   })
 })
 
@@ -75,7 +68,7 @@ describe('SMS codes', () => {
       msg: '发送成功',
       data: null,
     })
-    expect(state.smsCodes.get('13900000009')).toBe(SMS_CODE)
+    expect(service.state.smsCodes.get('13900000009')).toBe(SMS_CODE)
   })
 
   it.each([
@@ -84,7 +77,7 @@ describe('SMS codes', () => {
     [{ phone: '13900000009', type: 3 }, '验证码类型错误'],
   ])('refuses %o', async (body, msg) => {
     expect(await call(SMS, body)).toEqual({ status: 400, msg, data: null })
-    expect(state.smsCodes.size).toBe(0)
+    expect(service.state.smsCodes.size).toBe(0)
   })
 })
 
@@ -98,7 +91,7 @@ describe('registration', () => {
     })
     const signIn = await call(LOGIN, { username: '13900000009', password: 'pass1234' })
     expect(signIn).toMatchObject({ status: 200, data: { user_name: '新人' } })
-    const added = state.agents.find((a) => a.mobile === '13900000009')!
+    const added = service.state.agents.find((a) => a.mobile === '13900000009')!
     expect(added.parent_invite_code).toBe('80000001')
     // the new agent's own code invites others
     await call(SMS, { phone: '13900000010', type: 2 })
@@ -132,16 +125,16 @@ describe('registration', () => {
       await call(SMS, { phone: '13900000009', type: 2 })
       await call(SMS, { phone: '13800000001', type: 2 })
     }
-    const before = state.agents.length
+    const before = service.state.agents.length
     expect(await call(REGISTER, registration(over))).toEqual({ status: 400, msg, data: null })
-    expect(state.agents).toHaveLength(before)
+    expect(service.state.agents).toHaveLength(before)
   })
 
   it('starts again from the seeds on a reset', async () => {
     await call(SMS, { phone: '13900000009', type: 2 })
     await call(REGISTER, registration())
-    await app.inject({ method: 'POST', url: '/__control/reset', payload: {} })
-    expect(state.agents.map((a) => a.mobile)).toEqual(seedAgents().map((a) => a.mobile))
-    expect(state.smsCodes.size).toBe(0)
+    await service.control('reset')
+    expect(service.state.agents.map((a) => a.mobile)).toEqual(seedAgents().map((a) => a.mobile))
+    expect(service.state.smsCodes.size).toBe(0)
   })
 })

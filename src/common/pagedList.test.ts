@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { AgentServiceError, type AgentReply, type AgentServiceClient } from '@/utils/request'
-import { createPagedList, sameCode, type PageQuery } from './pagedList'
+import { agentList } from '@/api/call'
+import { createPagedList, type PageQuery } from './pagedList'
 
 interface Call {
   path: string
@@ -33,10 +34,9 @@ const tick = () => new Promise((r) => setTimeout(r, 0))
 
 function setup(query: PageQuery = { page: 1, page_size: 10, status: '' }, pageInPath = true) {
   const client = fakeClient()
-  const paged = createPagedList<PageQuery, { id: number }>(client.request, {
-    path: '/app/list',
+  const paged = createPagedList(client.request, {
+    call: agentList<PageQuery, { id: number }>('/app/list', { pageInPath }),
     query,
-    pageInPath,
   })
   return { ...client, paged, ids: () => paged.list.value.map((r) => r.id) }
 }
@@ -71,6 +71,18 @@ describe('paged list', () => {
     ['limit missing, a full page', { list: rows(1, 10) }, 'loadmore', 10],
     ['limit missing, a short page', { list: rows(1, 4) }, 'nomore', 4],
     ['limit as text', { list: rows(1, 10), limit: '10' }, 'loadmore', 10],
+    // a limit of nothing would ask for the same empty page for ever
+    ['limit 0', { list: [], limit: 0 }, 'nomore', 0],
+    ['limit 0 with rows', { list: rows(1, 3), limit: 0 }, 'nomore', 3],
+    ['limit below 0', { list: rows(1, 10), limit: -5 }, 'nomore', 10],
+    ['limit "0"', { list: [], limit: '0' }, 'nomore', 0],
+    // rows that are not records are left out, but still count towards a full page
+    [
+      'a full page with broken rows',
+      { list: [...rows(1, 8), null, 'x'], limit: 10 },
+      'loadmore',
+      8,
+    ],
   ])('%s', async (_, data, status, count) => {
     const t = setup()
     void t.paged.restart()
@@ -164,25 +176,28 @@ describe('paged list', () => {
     expect(t.ids()).toEqual(rows(1, 10).map((r) => r.id))
   })
 
+  it.each([
+    // [case, reply of page 1 or 'pending' or 'failed', empty state, footer]
+    ['the first page on its way', 'pending', false, true],
+    ['no rows', { list: [], limit: 10 }, true, false],
+    ['rows, more to come', { list: rows(1, 10), limit: 10 }, false, true],
+    ['rows, the last page', { list: rows(1, 3), limit: 10 }, false, true],
+    ['only broken rows', { list: [null, 1], limit: 10 }, true, false],
+    ['a failed first page', 'failed', true, false],
+  ] as const)('%s: empty state %s, footer %s', async (_, reply, empty, footer) => {
+    const t = setup()
+    void t.paged.restart()
+    if (reply === 'failed') t.calls[0].reject()
+    else if (reply !== 'pending') t.calls[0].resolve(reply)
+    await tick()
+    expect(t.paged.empty.value).toBe(empty)
+    expect(t.paged.footer.value).toBe(footer)
+  })
+
   it('carries the page in the body alone where the endpoint takes it so', async () => {
     const t = setup({ page: 1, page_size: 20, type: 2 }, false)
     void t.paged.restart()
     expect(t.calls[0].path).toBe('/app/list')
     expect(t.calls[0].body).toEqual({ page: 1, page_size: 20, type: 2 })
-  })
-})
-
-describe('sameCode', () => {
-  it.each([
-    [10, '10', true],
-    ['10', 10, true],
-    [10, 10, true],
-    [10, 20, false],
-    ['', 0, false],
-    [null, 0, false],
-    [undefined, undefined, true],
-    ['abc', 'abc', false],
-  ])('%s vs %s -> %s', (a, b, same) => {
-    expect(sameCode(a, b)).toBe(same)
   })
 })

@@ -3,9 +3,20 @@
  * appends each page's rows, turns "nomore" once a page brings fewer rows than `limit`,
  * and starts again at page 1 on a new filter, tab or search.
  */
-import { inject, reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import {
+  computed,
+  inject,
+  reactive,
+  ref,
+  shallowRef,
+  type ComputedRef,
+  type Ref,
+  type ShallowRef,
+} from 'vue'
+import type { ListCall, PageReply } from '@/api/call'
 import { onReachBottom, PageContextKey } from '@/platform/page'
 import type { AgentServiceClient } from '@/utils/request'
+import { isRecord, recordsOf } from './reply'
 import { useServices } from './services'
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
@@ -13,46 +24,22 @@ export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
 /** The request of one page: the page number, its size and the list's filters. */
 export type PageQuery = { page: number } & Record<string, unknown>
 
-/** The data of a page reply. */
-export interface PageReply<Row> {
-  list?: Row[]
-  /** the page size the server applied */
-  limit?: number
-  total?: number
-  [field: string]: unknown
-}
-
-/** An enumerated field: `value` is compared, `text` is the server's wording. */
-export interface CodedValue<V extends number | string = number | string> {
-  value: V
-  text: string
-}
-
-/** Codes compare by numeric value, so 10 matches "10". */
-export function sameCode(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined || a === '' || b === '') {
-    return a === b
-  }
-  return Number(a) === Number(b) && !Number.isNaN(Number(a))
-}
-
-export interface PagedListOptions<Q extends PageQuery> {
-  /** the endpoint */
-  path: string
+export interface PagedListOptions<Q extends PageQuery, Row extends object> {
+  /** the list endpoint of the call catalogue */
+  call: ListCall<Q, Row>
   /** the first query: `page` 1, the page size, the filters at their initial values */
   query: Q
-  /** most list endpoints also take the page number in the path as "?page=" */
-  pageInPath?: boolean
-  /** where the rows stand in the reply's data; `data.list` unless told */
-  rowsKey?: string
-  /** the field holding the page size, used when a reply leaves `limit` out */
-  pageSizeKey?: string
 }
 
-export interface PagedList<Q extends PageQuery, Row> {
+export interface PagedList<Q extends PageQuery, Row extends object> {
   query: Q
-  list: Ref<Row[]>
+  /** the rows that arrived; rows that are not records are left out, so fields read as missing */
+  list: Ref<Partial<Row>[]>
   status: Ref<LoadStatus>
+  /** nothing to show and nothing loading: the page shows its empty state */
+  empty: ComputedRef<boolean>
+  /** rows to follow, or the first page on its way: for lists whose footer hides while empty */
+  footer: ComputedRef<boolean>
   /** the data of the last page that arrived (for `total`) */
   data: ShallowRef<PageReply<Row> | undefined>
   /** fetches the page `query.page` names */
@@ -65,17 +52,13 @@ export interface PagedList<Q extends PageQuery, Row> {
   reset(fields?: Partial<Q>): Promise<void>
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-export function createPagedList<Q extends PageQuery, Row>(
+export function createPagedList<Q extends PageQuery, Row extends object>(
   request: AgentServiceClient,
-  options: PagedListOptions<Q>,
+  options: PagedListOptions<Q, Row>,
 ): PagedList<Q, Row> {
-  const { path, pageInPath = true, rowsKey = 'list', pageSizeKey = 'page_size' } = options
+  const { call } = options
   const query = reactive({ ...options.query }) as Q
-  const list = ref<Row[]>([]) as Ref<Row[]>
+  const list = ref<Partial<Row>[]>([]) as Ref<Partial<Row>[]>
   const status = ref<LoadStatus>('loadmore')
   const data = shallowRef<PageReply<Row>>()
   // a restart makes replies of the earlier query stale: they are dropped, never mixed in
@@ -87,10 +70,9 @@ export function createPagedList<Q extends PageQuery, Row>(
     const mine = ++generation
     status.value = 'loading'
     const page = query.page
-    const url = pageInPath ? `${path}?page=${page}` : path
     let reply
     try {
-      reply = await request.post<PageReply<Row> | null>(url, { ...query })
+      reply = await call(request, { ...query })
     } catch {
       // the client has told the user; rows and filters stay
       if (mine === generation) status.value = 'loadmore'
@@ -98,14 +80,16 @@ export function createPagedList<Q extends PageQuery, Row>(
     }
     if (mine !== generation) return
     const body = isRecord(reply.data) ? (reply.data as PageReply<Row>) : undefined
-    const raw = body?.[rowsKey]
-    const rows = Array.isArray(raw) ? (raw as Row[]) : []
+    const raw = body?.[call.rowsKey]
+    const rows = recordsOf<Row>(raw)
     data.value = body
     loaded = page
     list.value = [...list.value, ...rows]
-    const limit = Number(body?.limit ?? query[pageSizeKey])
+    const limit = Number(body?.limit ?? query[call.pageSizeKey])
+    const count = Array.isArray(raw) ? raw.length : 0
+    if (Number.isFinite(limit) && limit <= 0) status.value = 'nomore'
     // without a usable limit a short or empty page still ends the list, so nothing loops
-    status.value = rows.length < (Number.isFinite(limit) ? limit : 1) ? 'nomore' : 'loadmore'
+    else status.value = count < (Number.isFinite(limit) ? limit : 1) ? 'nomore' : 'loadmore'
   }
 
   function loadMore(): void {
@@ -126,12 +110,15 @@ export function createPagedList<Q extends PageQuery, Row>(
     return restart()
   }
 
-  return { query, list, status, data, getList, loadMore, restart, reset }
+  const empty = computed(() => list.value.length === 0 && status.value !== 'loading')
+  const footer = computed(() => list.value.length > 0 || status.value === 'loading')
+
+  return { query, list, status, empty, footer, data, getList, loadMore, restart, reset }
 }
 
 /** A paged list of the page it is used in; reaching that page's bottom loads the next page. */
-export function usePagedList<Q extends PageQuery, Row>(
-  options: PagedListOptions<Q>,
+export function usePagedList<Q extends PageQuery, Row extends object>(
+  options: PagedListOptions<Q, Row>,
 ): PagedList<Q, Row> {
   const paged = createPagedList<Q, Row>(useServices().request, options)
   if (inject(PageContextKey, null)) onReachBottom(() => paged.loadMore())

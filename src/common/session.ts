@@ -1,4 +1,5 @@
 import { setStorage } from '@/platform/storage'
+import { isRecord } from './reply'
 import { StorageKey } from './storageKeys'
 
 /**
@@ -19,13 +20,7 @@ export interface AgentSignIn {
 
 /** A record with a token that can be sent as a header: without one, a sign-in is useless. */
 export function isAgentSignIn(data: unknown): data is AgentSignIn {
-  return (
-    typeof data === 'object' &&
-    data !== null &&
-    !Array.isArray(data) &&
-    typeof (data as { token?: unknown }).token === 'string' &&
-    (data as { token: string }).token !== ''
-  )
+  return isRecord(data) && typeof data.token === 'string' && data.token !== ''
 }
 
 /** What a successful agent sign-in leaves on the phone, in this order. */

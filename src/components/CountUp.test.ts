@@ -14,6 +14,8 @@ describe('CountUp', () => {
 
   it.each([
     ['numeric text', '12345.5', '12,345.50'],
+    ['a figure toFixed would round down', 2.675, '2.68'],
+    ['such a figure as text', '1.005', '1.01'],
     ['a negative figure', -8.5, '-8.50'],
     ['missing', undefined, '0.00'],
     ['null', null, '0.00'],

@@ -248,7 +248,7 @@ export type TabPath = (typeof tabItems)[number]['pagePath']
 export type StackPagePath = Exclude<PagePath, TabPath>
 
 export const tabBar: TabBarConfig = {
-  color: '#999999',
+  color: themeColors.textMuted,
   selectedColor: themeColors.brand,
   backgroundColor: '#ffffff',
   borderStyle: 'white',

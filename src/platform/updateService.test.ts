@@ -1,14 +1,10 @@
+import { appVersion } from '@/api/app'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { StorageKey } from '@/common/storageKeys'
 import type { AgentReply, AgentServiceClient } from '@/utils/request'
 import type { Platform } from './device'
 import { getStorage, setStorage } from './storage'
-import {
-  APP_VERSION_PATH,
-  createUpdateService,
-  updateService,
-  type AppVersionRecord,
-} from './updateService'
+import { createUpdateService, updateService, type AppVersionRecord } from './updateService'
 
 const RUNNING = { versionCode: 1108, versionName: '1.1.08' }
 const URL = 'https://example.com/velmora-1.1.09.apk'
@@ -38,8 +34,8 @@ describe('getServerNo', () => {
     await service.getServerNo(RUNNING, true)
     await service.getServerNo(RUNNING)
     expect(post.mock.calls).toEqual([
-      [APP_VERSION_PATH, { version: 1108, versionName: '1.1.08', setupPage: true, type }],
-      [APP_VERSION_PATH, { version: 1108, versionName: '1.1.08', setupPage: false, type }],
+      [appVersion.path, { version: 1108, versionName: '1.1.08', setupPage: true, type }],
+      [appVersion.path, { version: 1108, versionName: '1.1.08', setupPage: false, type }],
     ])
   })
 
@@ -218,6 +214,6 @@ describe('the platform', () => {
     const post = vi.fn(() => Promise.resolve({ status: 200, msg: '', data: {} }))
     mod.setUpdateServiceClient({ post } as unknown as AgentServiceClient)
     await mod.getServerNo(RUNNING, false)
-    expect(post).toHaveBeenCalledWith(APP_VERSION_PATH, expect.objectContaining({ type: 1101 }))
+    expect(post).toHaveBeenCalledWith(appVersion.path, expect.objectContaining({ type: 1101 }))
   })
 })

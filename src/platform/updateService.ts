@@ -4,41 +4,18 @@
  * shows. The dialog's colour and icon are settings, in `@/config/componentConfig`.
  */
 import { StorageKey } from '@/common/storageKeys'
+import { appVersion, type AppVersionQuery, type AppVersionRecord } from '@/api/app'
 import type { AgentServiceClient } from '@/utils/request'
 import { getPlatform, type Platform } from './device'
 import { showToast } from './feedback'
 import { getStorage, setStorage } from './storage'
 
-export const APP_VERSION_PATH = '/app/index/appVersion'
+export type { AppVersionQuery, AppVersionRecord, UpdateType } from '@/api/app'
 
 /** The running app, as the dialog names it. */
 export interface VersionInfo {
   versionCode: number
   versionName: string
-}
-
-/** Body of the version query. */
-export interface AppVersionQuery {
-  version: number
-  versionName: string
-  /** true when the user asked for the check */
-  setupPage: boolean
-  /** 1101 Android, 1102 any other platform */
-  type: number
-}
-
-export type UpdateType = 'forcibly' | 'solicit'
-
-/** `data` of the version query's reply; fields beyond these go to the dialog untouched. */
-export interface AppVersionRecord {
-  versionCode?: number | string
-  versionName?: string
-  /** missing or empty: there is no newer version */
-  downloadUrl?: string
-  updateType?: UpdateType
-  /** read only when `updateType` is missing */
-  forceUpdate?: boolean | number | string
-  [field: string]: unknown
 }
 
 export type VersionCallback = (record: AppVersionRecord) => void
@@ -107,7 +84,7 @@ export function createUpdateService(deps: UpdateServiceDeps): UpdateService {
         setupPage: isPrompt,
         type,
       }
-      return client.post<AppVersionRecord | null>(APP_VERSION_PATH, { ...query }).then(
+      return appVersion(client, query).then(
         (res) => answer(res.data, isPrompt, callback),
         // the client has already told the user
         () => undefined,

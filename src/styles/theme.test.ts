@@ -8,6 +8,7 @@ const variable = (name: string) =>
 describe('theme', () => {
   it('gives code the colours the styles use', () => {
     expect(variable('color-brand')).toBe(themeColors.brand)
+    expect(variable('color-text-muted')).toBe(themeColors.textMuted)
   })
 
   it('lets the kit follow the brand colour', () => {

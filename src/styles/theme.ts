@@ -4,4 +4,5 @@
  */
 export const themeColors = {
   brand: '#5111ee',
+  textMuted: '#999999',
 } as const

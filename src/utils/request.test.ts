@@ -109,6 +109,25 @@ describe('agent-service client: replies', () => {
   })
 
   it.each([
+    ['text/html', 'text/html; charset=utf-8'],
+    ['text/plain', 'text/plain'],
+    ['application/octet-stream', 'application/octet-stream'],
+    ['no label at all', null],
+  ])('reads a JSON envelope labelled %s as the envelope', async (_, label) => {
+    const envelope = { status: 200, msg: 'ok', data: { id: 7 } }
+    const headers: Record<string, string> = label ? { 'content-type': label } : {}
+    const t = setup(() => new Response(JSON.stringify(envelope), { headers }))
+    await expect(t.client.post('/a')).resolves.toEqual(envelope)
+  })
+
+  it('shows the message of a failing envelope labelled as HTML', async () => {
+    const body = JSON.stringify({ status: 400, msg: '参数错误' })
+    const t = setup(() => new Response(body, { headers: { 'content-type': 'text/html' } }))
+    await expect(t.client.post('/a')).rejects.toThrow('参数错误')
+    expect(t.toast).toHaveBeenCalledWith('参数错误')
+  })
+
+  it.each([
     // [case, reply, error message, toast, expired]
     ['400 with a message', { status: 400, msg: '密码错误' }, '密码错误', '密码错误', false],
     ['400 with an empty message', { status: 400, msg: '' }, 'Error', 'Error', false],
@@ -193,6 +212,23 @@ describe('agent-service client: replies', () => {
     const logged = JSON.stringify(t.log.mock.calls)
     expect(logged).not.toMatch(/secret-/)
     expect(logged).toContain('"msg":"ok"')
+  })
+})
+
+describe('agent-service client: secret replies', () => {
+  it('logs a call marked secret without its data, and still hands the data over', async () => {
+    const t = setup(() => json({ status: 200, msg: 'ok', data: 'ocr-key-123' }))
+    const res = await t.client.post('/app/x', {}, { secret: true })
+    expect(res.data).toBe('ocr-key-123')
+    const logged = JSON.stringify(t.log.mock.calls)
+    expect(logged).not.toContain('ocr-key-123')
+    expect(logged).toContain('"msg":"ok"')
+  })
+
+  it('logs the data of an unmarked call', async () => {
+    const t = setup(() => json({ status: 200, msg: 'ok', data: 'plain-42' }))
+    await t.client.post('/app/x')
+    expect(JSON.stringify(t.log.mock.calls)).toContain('plain-42')
   })
 })
 

@@ -5,6 +5,7 @@
  * server's message (400 to 500) or the sign-in-expiry modal.
  */
 import { createFetch, ofetch, type FetchOptions } from 'ofetch'
+import { isRecord } from '@/common/reply'
 
 export interface AgentReply<T = unknown> {
   status: number
@@ -14,8 +15,13 @@ export interface AgentReply<T = unknown> {
 
 export type RequestBody = Record<string, unknown>
 
+export interface CallOptions {
+  /** the reply's `data` is a secret (a service token, say): the log leaves it out */
+  secret?: boolean
+}
+
 export interface AgentServiceClient {
-  post<T = unknown>(path: string, body?: RequestBody): Promise<AgentReply<T>>
+  post<T = unknown>(path: string, body?: RequestBody, options?: CallOptions): Promise<AgentReply<T>>
 }
 
 /** A call that the agent service answered with anything but success. */
@@ -62,21 +68,29 @@ export function joinUrl(host: string, path: string): string {
   return `${host.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 function messageOf(reply: unknown): string {
   const msg = isRecord(reply) ? reply.msg : undefined
   return msg === undefined || msg === null || msg === '' ? 'Error' : String(msg)
+}
+
+/** The reply body read as JSON; anything else is not an envelope and reads as undefined. */
+function parseEnvelope(text: unknown): unknown {
+  if (typeof text !== 'string' || text === '') return undefined
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return undefined
+  }
 }
 
 export function createAgentServiceClient(options: AgentServiceClientOptions): AgentServiceClient {
   const log = options.log ?? ((...parts: unknown[]) => console.log('[agent-service]', ...parts))
   const $fetch = options.fetch ? createFetch({ fetch: options.fetch }) : ofetch
 
-  function settle<T>(path: string, reply: unknown): AgentReply<T> {
-    log(path, redact(reply))
+  function settle<T>(path: string, text: string, callOptions: CallOptions): AgentReply<T> {
+    const reply = parseEnvelope(text)
+    const shown = callOptions.secret && isRecord(reply) ? { ...reply, data: '(secret)' } : reply
+    log(path, redact(shown))
     if (isRecord(reply) && reply.status === 200) return reply as unknown as AgentReply<T>
     const status = isRecord(reply) ? reply.status : undefined
     if (typeof status === 'number') {
@@ -87,15 +101,21 @@ export function createAgentServiceClient(options: AgentServiceClientOptions): Ag
   }
 
   return {
-    post<T>(path: string, body?: RequestBody): Promise<AgentReply<T>> {
-      let request: Promise<unknown>
+    post<T>(
+      path: string,
+      body?: RequestBody,
+      callOptions: CallOptions = {},
+    ): Promise<AgentReply<T>> {
+      let request: Promise<string>
       try {
         // read now, before any await, so a token stored or removed just before counts
         const token = options.readToken()
         const headers: Record<string, string> = { customer: 'APP' }
         if (token !== undefined && token !== null && token !== '') headers.token = String(token)
-        const fetchOptions: FetchOptions<'json'> = {
+        const fetchOptions: FetchOptions<'text'> = {
           method: 'POST',
+          // the body is the envelope whatever the reply's label: many services send JSON as text/html
+          responseType: 'text',
           headers,
           timeout: options.timeout,
           retry: 0,
@@ -108,7 +128,7 @@ export function createAgentServiceClient(options: AgentServiceClientOptions): Ag
         return Promise.reject(error)
       }
       return request.then(
-        (reply) => settle<T>(path, reply),
+        (text) => settle<T>(path, text, callOptions),
         (error: unknown) => {
           log(path, 'transport failure:', error instanceof Error ? error.message : String(error))
           throw error

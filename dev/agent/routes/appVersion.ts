@@ -1,4 +1,4 @@
-import { ok } from '../envelope.ts'
+import { ok } from '../../base/envelope.ts'
 import type { RouteModule } from './index.ts'
 
 /** The newest version the stand-in knows; an older app is offered its package. */

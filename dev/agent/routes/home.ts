@@ -1,16 +1,13 @@
-import { fail, ok } from '../envelope.ts'
+import { ok } from '../../base/envelope.ts'
 import { homeSeedOf, seedHomeNotices } from '../seed/home.ts'
-import { userOf } from '../session.ts'
+import { signedInPost } from '../session.ts'
 import type { RouteModule } from './index.ts'
-
-/** What the real service answers to a call without a known token. */
-const signedOut = () => fail(600, '请重新登录')
 
 /** The agent home: the home data and today's figures of the signed-in agent. */
 export const homeRoutes: RouteModule = (app, state) => {
-  app.post('/v2/home/index', async (request) => {
-    const user = userOf(state, request)
-    if (!user) return signedOut()
+  const post = signedInPost(app, state)
+
+  post('/v2/home/index', async (_request, user) => {
     const account = state.agents.find((a) => a.id === user.id)
     return ok({
       user: {
@@ -27,9 +24,5 @@ export const homeRoutes: RouteModule = (app, state) => {
     })
   })
 
-  app.post('/v2/home/dataInfo', async (request) => {
-    const user = userOf(state, request)
-    if (!user) return signedOut()
-    return ok(homeSeedOf(user.id).figures)
-  })
+  post('/v2/home/dataInfo', async (_request, user) => ok(homeSeedOf(user.id).figures))
 }

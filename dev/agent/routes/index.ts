@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify'
-import type { AgentState } from '../state.ts'
+import type { StandInRoutes } from '../../base/service.ts'
+import type { AgentData } from '../state.ts'
 import { appVersionRoutes } from './appVersion.ts'
 import { homeRoutes } from './home.ts'
 import { launchRoutes } from './launch.ts'
@@ -9,7 +9,7 @@ import { userRoutes } from './user.ts'
 import { walletRoutes } from './wallet.ts'
 
 /** Registers one family of agent service endpoints. */
-export type RouteModule = (app: FastifyInstance, state: AgentState) => void
+export type RouteModule = StandInRoutes<AgentData>
 
 export const routeModules: RouteModule[] = [
   launchRoutes,

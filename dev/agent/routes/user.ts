@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import { fail, ok } from '../envelope.ts'
+import { fail, ok } from '../../base/envelope.ts'
 import { PLATFORM_INVITE_CODE, SMS_CODE, type AgentAccount } from '../seed/agents.ts'
 import type { AgentState } from '../state.ts'
 import type { RouteModule } from './index.ts'

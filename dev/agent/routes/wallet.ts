@@ -1,14 +1,8 @@
-import type { FastifyRequest } from 'fastify'
-import { fail, ok } from '../envelope.ts'
-import {
-  SIGNED,
-  WITHDRAWAL_SETTINGS,
-  seedWalletOf,
-  type WalletAccount,
-  type WithdrawalRecord,
-} from '../seed/wallet.ts'
-import { userOf } from '../session.ts'
-import type { AgentState } from '../state.ts'
+import { fail, ok } from '../../base/envelope.ts'
+import { pendingWithdrawal } from '../seed/records.ts'
+import { SIGNED, WITHDRAWAL_SETTINGS, type BankCardRecord } from '../seed/wallet.ts'
+import { signedInPost } from '../session.ts'
+import { recordsOf, walletOf } from '../state.ts'
 import type { RouteModule } from './index.ts'
 
 type Body = Record<string, unknown>
@@ -16,29 +10,11 @@ type Body = Record<string, unknown>
 /** Where the stand-in serves the contract text that /app/user_center/getContract links. */
 export const CONTRACT_TEXT_PATH = '/h5/contract/withdrawal'
 
-/** What the real service answers to a call without a known token. */
-const signedOut = () => fail(600, '请重新登录')
-
 /** Form posts send texts, JSON may send numbers; anything else counts as not sent. */
 function text(value: unknown): string {
   if (typeof value === 'string') return value.trim()
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   return ''
-}
-
-function walletOf(state: AgentState, agentId: number): WalletAccount {
-  let wallet = state.wallets.get(agentId)
-  if (!wallet) {
-    wallet = seedWalletOf(agentId)
-    state.wallets.set(agentId, wallet)
-  }
-  return wallet
-}
-
-/** The signed-in agent's wallet, or nothing for a request without a known token. */
-function signedInWallet(state: AgentState, request: FastifyRequest) {
-  const user = userOf(state, request)
-  return user ? { user, wallet: walletOf(state, user.id) } : undefined
 }
 
 /** The kind of balance: "10" profit shares, "20" cash back. */
@@ -57,10 +33,16 @@ function contractState(sign: number | string): 'unsigned' | 'signing' | 'signed'
 // money in cents, so 12345.5 - 0.1 stays exact
 const cents = (yuan: number) => Math.round(yuan * 100)
 
+/** "YYYY-MM-DD HH:mm:ss", local time, as the records list writes its times. */
 function now(): string {
   const d = new Date()
   const pad = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/** How the records name the account paid out to, as the seeded ones do: "招商银行(尾号6688)". */
+function accountName(card: BankCardRecord): string {
+  return `${card.bank_name}(尾号${card.bank_card_num.replace(/\D/g, '').slice(-4)})`
 }
 
 function contractPage(): string {
@@ -76,22 +58,18 @@ function contractPage(): string {
 
 /** Wallet, today's income, withdrawal, the withdrawal contract and the real-name check. */
 export const walletRoutes: RouteModule = (app, state) => {
-  app.post('/app/user_center/userWalletInfo', async (request) => {
-    const found = signedInWallet(state, request)
-    if (!found) return signedOut()
-    return ok({ ...found.wallet.summary })
-  })
+  const post = signedInPost(app, state)
 
-  app.post('/app/user_center/userTodayshouyi', async (request) => {
-    const found = signedInWallet(state, request)
-    if (!found) return signedOut()
-    return ok({ ...found.wallet.today })
-  })
+  post('/app/user_center/userWalletInfo', async (_request, user) =>
+    ok({ ...walletOf(state, user.id).summary }),
+  )
 
-  app.post('/app/user_center/userTixianData', async (request) => {
-    const found = signedInWallet(state, request)
-    if (!found) return signedOut()
-    const { summary, cards } = found.wallet
+  post('/app/user_center/userTodayshouyi', async (_request, user) =>
+    ok({ ...walletOf(state, user.id).today }),
+  )
+
+  post('/app/user_center/userTixianData', async (_request, user) => {
+    const { summary, cards } = walletOf(state, user.id)
     return ok({
       fenrun: summary.fenrun,
       fanxian: summary.fanxian,
@@ -99,17 +77,14 @@ export const walletRoutes: RouteModule = (app, state) => {
     })
   })
 
-  app.post<{ Body: Body }>('/app/user_center/userWithdrawSysConfig', async (request) => {
-    if (!signedInWallet(state, request)) return signedOut()
+  post<{ Body: Body }>('/app/user_center/userWithdrawSysConfig', async (request) => {
     const kind = kindOf(request.body.type)
     if (!kind) return fail(400, '提现类型错误')
     return ok({ ...WITHDRAWAL_SETTINGS[kind] })
   })
 
-  app.post('/api/user/info', async (request) => {
-    const found = signedInWallet(state, request)
-    if (!found) return signedOut()
-    const { user, wallet } = found
+  post('/api/user/info', async (_request, user) => {
+    const wallet = walletOf(state, user.id)
     const account = state.agents.find((a) => a.id === user.id)
     return ok({
       id: user.id,
@@ -124,10 +99,8 @@ export const walletRoutes: RouteModule = (app, state) => {
     })
   })
 
-  app.post<{ Body: Body }>('/app/user_center/userTixianPath', async (request) => {
-    const found = signedInWallet(state, request)
-    if (!found) return signedOut()
-    const { wallet } = found
+  post<{ Body: Body }>('/app/user_center/userTixianPath', async (request, user) => {
+    const wallet = walletOf(state, user.id)
     const b = request.body
     const kind = kindOf(b.type)
     if (!kind) return fail(400, '提现类型错误')
@@ -150,32 +123,34 @@ export const walletRoutes: RouteModule = (app, state) => {
     if (cents(pay) > cents(balance)) return fail(400, '可提现金额不足')
 
     wallet.summary[balanceKey] = (cents(balance) - cents(pay)) / 100
-    const record: WithdrawalRecord = {
-      id: wallet.withdrawals.length + 1,
-      type: kind,
-      pay,
-      card_id: card.id,
-      bank_card_num: text(b.bank_card_num),
-      draw_status: 10,
-      create_time: now(),
-    }
-    wallet.withdrawals.push(record)
+    // newest first, as the records list answers
+    const { withdrawals } = recordsOf(state, user.id)
+    const drawTime = now()
+    // the time's digits and a running number: unique within the agent's list
+    const serial = String(withdrawals.length + 1).padStart(4, '0')
+    withdrawals.unshift(
+      pendingWithdrawal({
+        order_id: `TX${drawTime.replace(/\D/g, '')}${serial}`,
+        draw_time: drawTime,
+        account_name: accountName(card),
+        draw_amount: pay,
+        // what reaches the card: the amount less the fee of its kind
+        settle_amount: Math.max(0, cents(pay) - cents(settings.bank_draw_fee)) / 100,
+      }),
+    )
     return ok(null, '提现申请已提交')
   })
 
-  app.post('/app/user_center/getContract', async (request) => {
-    if (!signedInWallet(state, request)) return signedOut()
-    return ok({ url: `${request.protocol}://${request.host}${CONTRACT_TEXT_PATH}` })
-  })
+  post('/app/user_center/getContract', async (request) =>
+    ok({ url: `${request.protocol}://${request.host}${CONTRACT_TEXT_PATH}` }),
+  )
 
   app.get(CONTRACT_TEXT_PATH, async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(contractPage()),
   )
 
-  app.post('/app/user_center/userSign', async (request) => {
-    const found = signedInWallet(state, request)
-    if (!found) return signedOut()
-    const { wallet } = found
+  post('/app/user_center/userSign', async (_request, user) => {
+    const wallet = walletOf(state, user.id)
     if (Number(wallet.auth_status.value) !== 30) return fail(400, '请先完成实名认证')
     const contract = contractState(wallet.user_sign)
     if (contract === 'signing') return fail(400, '您正在签约中,请勿重复签约')
@@ -184,9 +159,7 @@ export const walletRoutes: RouteModule = (app, state) => {
     return ok(null, '签约成功')
   })
 
-  app.post('/app/user_center/checkUserSample', async (request) => {
-    const found = signedInWallet(state, request)
-    if (!found) return signedOut()
-    return ok({ status: found.wallet.real_name_check })
-  })
+  post('/app/user_center/checkUserSample', async (_request, user) =>
+    ok({ status: walletOf(state, user.id).real_name_check }),
+  )
 }

@@ -1,17 +1,8 @@
 /** What the stand-in answers on the agent home, per seeded agent. */
+import type { HomeFigures } from '@/common/types/home'
 import { POPUP_NOTICE_ID, seedNotices, type NoticeRecord } from './notices.ts'
 
-export interface HomeFiguresRecord {
-  total_money: number
-  total_money_unit: string
-  total_team_money: number
-  total_team_money_unit: string
-  today_users: number
-  today_bind: number
-  today_activate: number
-  today_trade: number
-  today_trade_unit: string
-}
+export type HomeFiguresRecord = Required<HomeFigures>
 
 export interface HomeSeed {
   /** 1: the agent may add merchants */

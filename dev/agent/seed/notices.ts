@@ -1,13 +1,7 @@
-/** A notice as the agent service sends it. */
-export interface NoticeRecord {
-  id: number
-  title: string
-  create_time: string
-  /** HTML */
-  content: string
-  /** value "10": shown once in the home tab's pop-up */
-  index_show: { value: string; text: string }
-}
+import type { Notice } from '@/common/types/notice'
+
+/** A notice as the agent service sends it; `index_show.value` "10" marks the home pop-up. */
+export type NoticeRecord = Notice & { id: number; index_show: { value: string; text: string } }
 
 /** 1 the latest notifications, 2 the announcements; agreement texts belong to no list. */
 export type NoticeKind = 1 | 2 | 'agreement'

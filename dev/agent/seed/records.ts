@@ -1,36 +1,15 @@
-/** The withdrawal records, withdrawal totals and points the stand-in keeps per seeded agent. */
+/** The withdrawal records, withdrawal totals and points the stand-in starts each agent with. */
+import type { CodedValue } from '@/common/reply'
+import type {
+  PointsExchangeRecord,
+  WithdrawalRecord,
+  WithdrawalTotals,
+} from '@/common/types/records'
 
-/** An enumerated field as the service sends it: some codes come as digit text. */
-export interface CodedRecord {
-  value: number | string
-  text: string
-}
-
-export interface WithdrawalRecordSeed {
-  order_id: string
-  /** "YYYY-MM-DD HH:mm:ss" */
-  draw_time: string
-  account_name: string
-  draw_type: CodedRecord
-  draw_amount: number | string
-  settle_amount: number | string
-  draw_status: CodedRecord
-}
-
-export interface WithdrawalTotalsSeed {
-  APP_logo: string
-  APP_name: string
-  today_tixian: number | string
-  month_tixian: number | string
-}
-
-export interface PointsRecordSeed {
-  /** "YYYY-MM-DD HH:mm:ss" */
-  change_time: string
-  change_amount: number | string
-  pay_amount: number | string
-  balance_amount: number | string
-}
+export type CodedRecord = CodedValue
+export type WithdrawalRecordSeed = WithdrawalRecord
+export type WithdrawalTotalsSeed = WithdrawalTotals
+export type PointsRecordSeed = PointsExchangeRecord
 
 export interface RecordsSeed {
   /** newest first, as the service lists them */
@@ -75,6 +54,24 @@ function withdrawal(i: number): WithdrawalRecordSeed {
     draw_amount: asText ? amount.toFixed(2) : amount,
     settle_amount: asText ? (amount - 2).toFixed(2) : amount - 2,
     draw_status: { value: asText ? String(status) : status, text: STATUS_WORDS[status] },
+  }
+}
+
+/** What a withdrawal the stand-in accepts adds to the list: pending, paid out to a bank card. */
+export function pendingWithdrawal(
+  fields: Pick<
+    WithdrawalRecordSeed,
+    'order_id' | 'draw_time' | 'account_name' | 'draw_amount' | 'settle_amount'
+  >,
+): WithdrawalRecordSeed {
+  return {
+    order_id: fields.order_id,
+    draw_time: fields.draw_time,
+    account_name: fields.account_name,
+    draw_type: { value: 20, text: TYPE_WORDS[20] },
+    draw_amount: fields.draw_amount,
+    settle_amount: fields.settle_amount,
+    draw_status: { value: 10, text: STATUS_WORDS[10] },
   }
 }
 

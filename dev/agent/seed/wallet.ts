@@ -1,53 +1,23 @@
 /** What the stand-in answers on the wallet, withdrawal and contract pages, per seeded agent. */
+import type { CodedValue } from '@/common/reply'
+import type {
+  BankCard,
+  TodayIncome,
+  WalletSummary,
+  WithdrawalSettings,
+} from '@/common/types/wallet'
 
-export interface WalletSummaryRecord {
-  fenrun: number
-  fanxian: number
-  today_fenrun: number
-  today_fanxian: number
-  today_dabiao: number
-  today_shouyi: number
-  month_shouyi: number
-  leiji_shouyi: number
-  heyue_shouyi: number
-}
-
-export interface TodayIncomeRecord {
-  yesterday_shouyi: number
-  today_shouyi: number
-  today_pos: number
-  today_jihuo: number
-}
-
-export interface BankCardRecord {
-  id: number
-  bank_name: string
-  bank_card_num: string
-}
-
-export interface CodedValueRecord {
-  value: number
-  text: string
-}
-
-export interface WithdrawalSettingsRecord {
+// the app's reply types, every field present: the seed is what a sound service sends
+export type WalletSummaryRecord = { [K in keyof WalletSummary]-?: number }
+export type TodayIncomeRecord = { [K in keyof TodayIncome]-?: number }
+export type BankCardRecord = { id: number; bank_name: string; bank_card_num: string } & BankCard
+export type CodedValueRecord = CodedValue<number>
+export type WithdrawalSettingsRecord = {
   bank_draw_fee: number
   lower_limit: number
   upper_limit: number
   bank_draw_tax_rate: string
-}
-
-/** One withdrawal the stand-in accepted. */
-export interface WithdrawalRecord {
-  id: number
-  type: string
-  pay: number
-  card_id: number
-  bank_card_num: string
-  /** 10 待处理 */
-  draw_status: number
-  create_time: string
-}
+} & WithdrawalSettings
 
 /** An agent's wallet as the stand-in keeps it; the routes change it (balances, contract). */
 export interface WalletAccount {
@@ -62,7 +32,6 @@ export interface WalletAccount {
   real_name_check: number
   real_name: string
   identity_no: string
-  withdrawals: WithdrawalRecord[]
 }
 
 /** The contract state the stand-in gives after a signing. */
@@ -116,13 +85,11 @@ const TODAY: TodayIncomeRecord = {
   today_jihuo: 2,
 }
 
-type WalletSeed = Omit<WalletAccount, 'withdrawals'>
-
 /**
  * By agent id: 1 signed, two cards; 2 must sign, no card, real-name under review (the check
  * says done); 3 must sign, verified; 4 signing under way; 5 must sign ("3" as text), not verified.
  */
-const seeds = new Map<number, WalletSeed>([
+const seeds = new Map<number, WalletAccount>([
   [
     1,
     {
@@ -196,7 +163,7 @@ const seeds = new Map<number, WalletSeed>([
 /** A fresh wallet for an agent; one registered since the reset has nothing and must sign. */
 export function seedWalletOf(agentId: number): WalletAccount {
   const seed = seeds.get(agentId)
-  const base: WalletSeed = seed ?? {
+  const base: WalletAccount = seed ?? {
     summary: ZERO_SUMMARY,
     today: ZERO_TODAY,
     cards: [],
@@ -206,7 +173,7 @@ export function seedWalletOf(agentId: number): WalletAccount {
     real_name: '',
     identity_no: '',
   }
-  return structuredClone({ ...base, withdrawals: [] })
+  return structuredClone(base)
 }
 
 /** The wallets of the seeded agents, fresh after every reset. */

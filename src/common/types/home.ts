@@ -1,4 +1,4 @@
-import type { CodedValue } from '@/common/pagedList'
+import type { CodedValue } from '@/common/reply'
 import type { Notice } from './notice'
 
 /** The agent's user record; each endpoint that returns it gives a subset of these fields. */

@@ -1,4 +1,4 @@
-import type { CodedValue } from '@/common/pagedList'
+import type { CodedValue } from '@/common/reply'
 
 /** One notice of the agent service: an announcement, a notification or an agreement text. */
 export interface Notice {

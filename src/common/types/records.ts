@@ -1,7 +1,4 @@
-import type { CodedValue } from '@/common/pagedList'
-
-/** An amount in yuan or points: a number, though the service sends some as digit text. */
-export type RecordAmount = number | string
+import type { Amount, CodedValue } from '@/common/reply'
 
 /** One row of `data.list` of /app/user_center/userTixianList. */
 export interface WithdrawalRecord {
@@ -13,9 +10,9 @@ export interface WithdrawalRecord {
   /** 10 Alipay, 20 bank card */
   draw_type: CodedValue
   /** yuan */
-  draw_amount: RecordAmount
+  draw_amount: Amount
   /** yuan credited */
-  settle_amount: RecordAmount
+  settle_amount: Amount
   /** 10 pending, 20 in progress, 30 succeeded, 40 failed */
   draw_status: CodedValue
 }
@@ -26,9 +23,9 @@ export interface WithdrawalTotals {
   APP_logo: string
   APP_name: string
   /** yuan withdrawn today */
-  today_tixian: RecordAmount
+  today_tixian: Amount
   /** yuan withdrawn this month */
-  month_tixian: RecordAmount
+  month_tixian: Amount
 }
 
 /** Body of a withdrawal-records page; the totals take the first one. */
@@ -46,18 +43,18 @@ export interface WithdrawalQuery {
 /** `data` of /app/user_center/userCoinInfo. */
 export interface PointsBalance {
   /** the agent's points, shown as it comes */
-  coin: RecordAmount
+  coin: Amount
 }
 
 /** One row of `data.list` of /app/user_center/userCoinList: one exchange of points. */
 export interface PointsExchangeRecord {
   change_time: string
   /** what the exchange paid out */
-  change_amount: RecordAmount
+  change_amount: Amount
   /** points deducted */
-  pay_amount: RecordAmount
+  pay_amount: Amount
   /** points left after it */
-  balance_amount: RecordAmount
+  balance_amount: Amount
 }
 
 /** Body of an exchange-records page. */

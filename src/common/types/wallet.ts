@@ -1,9 +1,7 @@
+import type { Amount } from '@/common/reply'
 import type { AgentUser } from './home'
 
 export type { AgentUser }
-
-/** An amount in yuan: a number, though some replies send it as text. */
-export type Amount = number | string
 
 /** `data` of /app/user_center/userWalletInfo. */
 export interface WalletSummary {

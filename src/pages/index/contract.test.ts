@@ -2,16 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import type { WithdrawPageOffers } from '@/common/pageOffers'
 import type { PageBelow } from '@/platform/pageStack'
 import { AgentServiceError, type AgentReply, type AgentServiceClient } from '@/utils/request'
-import {
-  CONTRACT_LINK,
-  REAL_NAME_CHECK,
-  SIGN,
-  cardDigits,
-  createContract,
-  signStep,
-  type ContractDeps,
-} from './contract'
-import { USER_INFO } from './withdraw'
+import { userInfo } from '@/api/user'
+import { checkUserSample, getContract, userSign } from '@/api/wallet'
+import { cardDigits, createContract, signStep, type ContractDeps } from './contract'
 
 describe('cardDigits', () => {
   it.each([
@@ -53,17 +46,17 @@ function setup(
 ) {
   const calls: string[] = []
   const handlers: Record<string, () => Promise<AgentReply<unknown>>> = {
-    [CONTRACT_LINK]: async () => okReply({ url: 'https://agent.example.com/h5/contract' }),
-    [USER_INFO]: async () =>
+    [getContract.path]: async () => okReply({ url: 'https://agent.example.com/h5/contract' }),
+    [userInfo.path]: async () =>
       okReply({
         auth_status: { value: 30, text: '已认证' },
         real_name: '张三',
         identity_no: '3101',
       }),
-    [SIGN]: async () => okReply(null, '签约成功'),
-    [REAL_NAME_CHECK]: async () => okReply({ status: 10 }),
-    ...replies,
+    [userSign.path]: async () => okReply(null, '签约成功'),
+    [checkUserSample.path]: async () => okReply({ status: 10 }),
   }
+  for (const [path, reply] of Object.entries(replies)) if (reply) handlers[path] = reply
   const client: AgentServiceClient = {
     post<T>(path: string) {
       calls.push(path)
@@ -91,7 +84,7 @@ describe('the contract page', () => {
     expect(page.state.user.real_name).toBe('张三')
     page.state.agreed = true
     await page.signContract()
-    expect(calls.slice(2)).toEqual([SIGN, USER_INFO])
+    expect(calls.slice(2)).toEqual([userSign.path, userInfo.path])
     expect(deps.toast).toHaveBeenCalledWith('签约成功')
     expect(deps.navigateBack).toHaveBeenCalledOnce()
     expect(offers.getContractList).toHaveBeenCalledOnce()
@@ -106,8 +99,8 @@ describe('the contract page', () => {
   })
 
   it.each([
-    ['a failed signing', SIGN, [SIGN]],
-    ['a failed re-read after signing', USER_INFO, [SIGN, USER_INFO]],
+    ['a failed signing', userSign.path, [userSign.path]],
+    ['a failed re-read after signing', userInfo.path, [userSign.path, userInfo.path]],
   ])('stays open after %s', async (_, failing, sent) => {
     const { page, deps, calls } = setup({
       [failing]: () => Promise.reject(new AgentServiceError('down', null)),
@@ -144,7 +137,7 @@ describe('the contract page', () => {
     ['10', 'opens the real-name page', true],
     [20, 'says it is done', false],
   ])('real-name check status %j %s; the pop-up stays', async (status, _, opens) => {
-    const { page, deps } = setup({ [REAL_NAME_CHECK]: async () => okReply({ status }) })
+    const { page, deps } = setup({ [checkUserSample.path]: async () => okReply({ status }) })
     page.state.realNameShown = true
     await page.checkRealName()
     if (opens) {

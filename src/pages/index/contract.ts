@@ -3,19 +3,15 @@
  * real-name check and the contract link. The page only wires it up.
  */
 import { reactive } from 'vue'
-import { sameCode } from '@/common/pagedList'
+import { userInfo } from '@/api/user'
+import { checkUserSample, getContract, userSign } from '@/api/wallet'
+import { codeOf, recordOf, sameCode, shownText } from '@/common/reply'
 import { singleFlight } from '@/common/singleFlight'
 import type { WithdrawPageOffers } from '@/common/pageOffers'
 import type { ContractLink, ContractUser, RealNameStatus } from '@/common/types/wallet'
 import type { PageBelow } from '@/platform/pageStack'
 import { pageUrl, type StackUrl } from '@/platform/url'
 import { attempt, type AgentServiceClient } from '@/utils/request'
-import { figureText, isRecord, recordOf } from './wallet'
-import { USER_INFO } from './withdraw'
-
-export const CONTRACT_LINK = '/app/user_center/getContract'
-export const SIGN = '/app/user_center/userSign'
-export const REAL_NAME_CHECK = '/app/user_center/checkUserSample'
 export const REAL_NAME_PAGE = pageUrl('pages/mine/nameAuthentication/nameAuthentication')
 
 /** `auth_status.value` of a real-name verified agent. */
@@ -33,7 +29,7 @@ export function cardDigits(text: unknown): string {
 
 /** Real-name verified: `auth_status.value` 30, as a number or as text. */
 export function isVerified(authStatus: unknown): boolean {
-  return isRecord(authStatus) && sameCode(authStatus.value, REAL_NAME_VERIFIED)
+  return sameCode(codeOf(authStatus), REAL_NAME_VERIFIED)
 }
 
 export type SignStep = 'agree' | 'realName' | 'sign'
@@ -73,12 +69,12 @@ export function createContract(deps: ContractDeps) {
   })
 
   async function getLink(): Promise<void> {
-    const res = await attempt(deps.request.post<ContractLink | null>(CONTRACT_LINK))
-    if (res) state.url = figureText(recordOf<ContractLink>(res.data).url)
+    const res = await attempt(getContract(deps.request))
+    if (res) state.url = shownText(recordOf<ContractLink>(res.data).url)
   }
 
   async function getUser(): Promise<void> {
-    const res = await attempt(deps.request.post<ContractUser | null>(USER_INFO))
+    const res = await attempt(userInfo(deps.request))
     if (res) state.user = recordOf<ContractUser>(res.data)
   }
 
@@ -107,19 +103,19 @@ export function createContract(deps: ContractDeps) {
       state.realNameShown = true
       return
     }
-    const signed = await attempt(deps.request.post<unknown>(SIGN))
+    const signed = await attempt(userSign(deps.request))
     if (!signed) return
-    const message = figureText(signed.msg)
+    const message = shownText(signed.msg)
     if (message) deps.toast(message)
     // the withdraw page reads the state itself; this re-read only decides that the page may close
-    const again = await attempt(deps.request.post<ContractUser | null>(USER_INFO))
+    const again = await attempt(userInfo(deps.request))
     if (!again) return
     const below = await deps.navigateBack()
     void below?.offers.getContractList?.()
   })
 
   const checkRealName = singleFlight(async () => {
-    const res = await attempt(deps.request.post<RealNameStatus | null>(REAL_NAME_CHECK, {}))
+    const res = await attempt(checkUserSample(deps.request))
     if (!res) return
     const status = recordOf<RealNameStatus>(res.data).status
     if (sameCode(status, REAL_NAME_MISSING)) await deps.navigateTo(REAL_NAME_PAGE)

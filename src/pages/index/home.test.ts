@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { AgentServiceError, type AgentReply, type AgentServiceClient } from '@/utils/request'
-import { canAddMerchants, checkNoticeBoard, createHome, menuEntries, shownText } from './home'
+import { homeDataInfo, homeIndex } from '@/api/home'
+import { messageList } from '@/api/message'
+import { canAddMerchants, checkNoticeBoard, createHome, menuEntries } from './home'
 
 const marked = (id: unknown, value: unknown = '10') => ({
   id,
@@ -85,18 +87,6 @@ describe('home display rules', () => {
       '激活检测',
     ])
   })
-
-  it.each([
-    [3, '3'],
-    ['8.62', '8.62'],
-    [0, '0'],
-    [undefined, ''],
-    [null, ''],
-    [Number.NaN, ''],
-    [{ a: 1 }, ''],
-  ])('figure %j is shown as %j', (value, text) => {
-    expect(shownText(value)).toBe(text)
-  })
 })
 
 interface Call {
@@ -145,9 +135,9 @@ function setup(storage: Record<string, unknown> = { tokenv2: 'a' }) {
 }
 
 const tick = () => new Promise((r) => setTimeout(r, 0))
-const ANNOUNCEMENTS = '/api/message/messageList'
-const INDEX = '/v2/home/index'
-const FIGURES = '/v2/home/dataInfo'
+const ANNOUNCEMENTS = messageList.path
+const INDEX = homeIndex.path
+const FIGURES = homeDataInfo.path
 
 describe('home loading', () => {
   it('loads in order, then shows: the announcement line twice on first opening', () => {
@@ -266,6 +256,42 @@ describe('home loading', () => {
     t.home.closeNotice()
     expect(t.home.state.noticeShown).toBe(false)
     expect(t.storage.indexShowNoticeIds).toEqual([21, 23])
+  })
+
+  it('applies only the latest reply when a pull-down overtakes a slow load', async () => {
+    const t = setup()
+    t.home.load()
+    t.home.pullDown()
+    const [oldIndex, newIndex] = t.calls.filter((c) => c.path === INDEX)
+    const [oldFigures, newFigures] = t.calls.filter((c) => c.path === FIGURES)
+    const [oldLine, newLine] = t.calls.filter((c) => c.path === ANNOUNCEMENTS)
+    newIndex.reply({ p_auth: 1 })
+    newFigures.reply({ total_money: 2 })
+    newLine.reply({ list: [{ title: '新' }] })
+    await tick()
+    expect(t.home.state.loading).toBe(true)
+    oldIndex.reply({ p_auth: 0, notice: [marked(30)] })
+    oldFigures.reply({ total_money: 1 })
+    oldLine.reply({ list: [{ title: '旧' }] })
+    await tick()
+    expect(t.home.state).toMatchObject({
+      loading: false,
+      index: { p_auth: 1 },
+      figures: { total_money: 2 },
+      announcement: '新',
+      noticeShown: false,
+    })
+  })
+
+  it('an earlier reply still counts when the later request fails', async () => {
+    const t = setup()
+    t.home.load()
+    t.home.pullDown()
+    const [oldFigures, newFigures] = t.calls.filter((c) => c.path === FIGURES)
+    newFigures.failWith()
+    oldFigures.reply({ total_money: 1 })
+    await tick()
+    expect(t.home.state).toMatchObject({ loading: false, figures: { total_money: 1 } })
   })
 
   it('opens each menu entry at its page', () => {

@@ -3,9 +3,12 @@
  * replies, the one-time notice pop-up and the figures' masks. The page only wires it up.
  */
 import { reactive } from 'vue'
+import { homeDataInfo, homeIndex } from '@/api/home'
+import { messageList } from '@/api/message'
+import { createReplyOrder } from '@/common/latestReply'
+import { isRecord, shownText } from '@/common/reply'
 import type { HomeFigures, HomeIndex } from '@/common/types/home'
 import type { Notice } from '@/common/types/notice'
-import type { PageReply } from '@/common/pagedList'
 import { pageUrl, type StackUrl } from '@/platform/url'
 import { attempt, type AgentServiceClient } from '@/utils/request'
 
@@ -14,10 +17,6 @@ export const NOTICE_BOARD_MARK = '10'
 
 /** Announcements, the latest first; one row is all the line needs. */
 export const ANNOUNCEMENT_QUERY = { page: 1, page_size: 1, type: 2 } as const
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function isNoticeId(value: unknown): value is Notice['id'] {
   return (
@@ -56,13 +55,6 @@ export function checkNoticeBoard(notices: unknown, storedIds: unknown): NoticeBo
   if (!stored) return { show: notice, ids: [notice.id] }
   if (stored.some((id) => sameId(id, notice.id))) return { show: null, ids: stored }
   return { show: notice, ids: [...stored, notice.id] }
-}
-
-/** A figure or unit as it came; nothing for a missing or unusable one. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
 }
 
 /** The right to add merchants: the number 1 or the text "1". */
@@ -150,14 +142,17 @@ export function createHome(deps: HomeDeps) {
     noticeShown: false,
   })
   let tokenAtLoad: unknown
+  // a pull-down during a slow load asks again: the later request's reply wins
+  const announcementOrder = createReplyOrder()
+  const indexOrder = createReplyOrder()
+  const figuresOrder = createReplyOrder()
+  let figuresPending = 0
 
   async function getAnnouncement(): Promise<void> {
-    const res = await attempt(
-      deps.request.post<PageReply<Notice> | null>('/api/message/messageList', {
-        ...ANNOUNCEMENT_QUERY,
-      }),
-    )
-    const rows = isRecord(res?.data) ? res.data.list : undefined
+    const mayApply = announcementOrder()
+    const res = await attempt(messageList(deps.request, { ...ANNOUNCEMENT_QUERY }))
+    if (!res || !mayApply()) return
+    const rows = isRecord(res.data) ? res.data.list : undefined
     const first: unknown = Array.isArray(rows) ? rows[0] : undefined
     // an empty list leaves the line as it was
     if (!isRecord(first) || first.title === undefined || first.title === null) return
@@ -165,8 +160,9 @@ export function createHome(deps: HomeDeps) {
   }
 
   async function getHomeIndex(): Promise<void> {
-    const res = await attempt(deps.request.post<HomeIndex | null>('/v2/home/index'))
-    if (!res || !isRecord(res.data)) return
+    const mayApply = indexOrder()
+    const res = await attempt(homeIndex(deps.request))
+    if (!res || !isRecord(res.data) || !mayApply()) return
     state.index = res.data
     const { show, ids } = checkNoticeBoard(res.data.notice, deps.readNoticeIds())
     if (!show) return
@@ -176,10 +172,13 @@ export function createHome(deps: HomeDeps) {
   }
 
   async function getFigures(): Promise<void> {
+    const mayApply = figuresOrder()
     state.loading = true
-    const res = await attempt(deps.request.post<HomeFigures | null>('/v2/home/dataInfo'))
-    state.loading = false
-    if (res && isRecord(res.data)) state.figures = res.data
+    figuresPending++
+    const res = await attempt(homeDataInfo(deps.request))
+    // the flag stays while a later request is still out
+    state.loading = --figuresPending > 0
+    if (res && isRecord(res.data) && mayApply()) state.figures = res.data
   }
 
   function load(): void {

@@ -1,10 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { AgentServiceError, type AgentReply, type AgentServiceClient } from '@/utils/request'
+import { userInfo } from '@/api/user'
+import { userTixianData, userTixianPath, userWithdrawSysConfig } from '@/api/wallet'
 import {
-  USER_INFO,
-  WITHDRAW,
-  WITHDRAWABLE_FUNDS,
-  WITHDRAWAL_SETTINGS,
   cardOptions,
   contractState,
   createWithdraw,
@@ -159,10 +157,10 @@ const FUNDS = {
 function setup(sign: UserSign = 2, withdrawReply?: Handler) {
   let finishWait!: () => void
   const { client, calls } = fakeClient({
-    [WITHDRAWABLE_FUNDS]: async () => okReply(FUNDS),
-    [USER_INFO]: async () => okReply({ user_sign: sign }),
-    [WITHDRAWAL_SETTINGS]: async () => okReply({ bank_draw_fee: 2 }),
-    [WITHDRAW]: withdrawReply ?? (async () => okReply(null, '提现申请已提交')),
+    [userTixianData.path]: async () => okReply(FUNDS),
+    [userInfo.path]: async () => okReply({ user_sign: sign }),
+    [userWithdrawSysConfig.path]: async () => okReply({ bank_draw_fee: 2 }),
+    [userTixianPath.path]: withdrawReply ?? (async () => okReply(null, '提现申请已提交')),
   })
   const deps: WithdrawDeps = {
     request: client,
@@ -175,7 +173,8 @@ function setup(sign: UserSign = 2, withdrawReply?: Handler) {
   return { page, deps, calls, finishWait: () => finishWait() }
 }
 
-const posts = <C extends { path: string }>(calls: C[]) => calls.filter((c) => c.path === WITHDRAW)
+const posts = <C extends { path: string }>(calls: C[]) =>
+  calls.filter((c) => c.path === userTixianPath.path)
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
 describe('the withdraw page', () => {
@@ -183,9 +182,9 @@ describe('the withdraw page', () => {
     const { page, calls } = setup()
     page.load('20')
     expect(calls).toEqual([
-      { path: WITHDRAWABLE_FUNDS, body: {} },
-      { path: USER_INFO, body: undefined },
-      { path: WITHDRAWAL_SETTINGS, body: { type: '20' } },
+      { path: userTixianData.path, body: undefined },
+      { path: userInfo.path, body: undefined },
+      { path: userWithdrawSysConfig.path, body: { type: '20' } },
     ])
     await settle()
     expect(page.state.balance).toBe(2680)

@@ -3,8 +3,12 @@
  * contract state and the checks that stand before a withdrawal. The page only wires it up.
  */
 import { reactive } from 'vue'
+import { userInfo } from '@/api/user'
+import { userTixianData, userTixianPath, userWithdrawSysConfig } from '@/api/wallet'
+import { recordOf, recordsOf, shownText } from '@/common/reply'
 import { singleFlight } from '@/common/singleFlight'
 import type {
+  BankCard,
   ContractUser,
   WithdrawableFunds,
   WithdrawalRequest,
@@ -13,12 +17,7 @@ import type {
 } from '@/common/types/wallet'
 import { pageUrl, type StackUrl } from '@/platform/url'
 import { attempt, type AgentServiceClient } from '@/utils/request'
-import { WITHDRAWAL_RECORDS, figureText, isRecord, recordOf } from './wallet'
-
-export const WITHDRAWABLE_FUNDS = '/app/user_center/userTixianData'
-export const USER_INFO = '/api/user/info'
-export const WITHDRAWAL_SETTINGS = '/app/user_center/userWithdrawSysConfig'
-export const WITHDRAW = '/app/user_center/userTixianPath'
+import { WITHDRAWAL_RECORDS } from '@/common/wallet'
 export const CARD_LIST = pageUrl('pages/mine/cardList')
 export const CONTRACT_PAGE = 'pages/index/cashAgreement'
 
@@ -51,12 +50,11 @@ export interface CardOption {
 
 /** One option per card, in the service's order: bank name, "-", card number. */
 export function cardOptions(cardList: unknown): CardOption[] {
-  if (!Array.isArray(cardList)) return []
-  return cardList.filter(isRecord).map((card) => {
+  return recordsOf<BankCard>(cardList).map((card) => {
     const id = card.id
     return {
       id: typeof id === 'number' || typeof id === 'string' ? id : '',
-      text: `${figureText(card.bank_name)}-${figureText(card.bank_card_num)}`,
+      text: `${shownText(card.bank_name)}-${shownText(card.bank_card_num)}`,
     }
   })
 }
@@ -64,7 +62,7 @@ export function cardOptions(cardList: unknown): CardOption[] {
 /** The two lines under the button; none until the settings have arrived. */
 export function settingsLines(settings: WithdrawalSettings | null): string[] {
   if (!settings) return []
-  const t = figureText
+  const t = shownText
   return [
     `提现单笔费用：${t(settings.bank_draw_fee)}元；提现金额下限：${t(settings.lower_limit)}元；`,
     `提现金额上限：${t(settings.upper_limit)}元；提现单笔税点：${t(settings.bank_draw_tax_rate)}；`,
@@ -90,7 +88,7 @@ export function contractState(sign: UserSign): ContractState {
  * digit text, else the one held before, so a missing or broken field never counts as signed.
  */
 export function readUserSign(data: unknown, held: UserSign): UserSign {
-  const sign = isRecord(data) ? data.user_sign : undefined
+  const sign: unknown = recordOf<ContractUser>(data).user_sign
   if (typeof sign === 'number' && Number.isFinite(sign)) return sign
   if (typeof sign === 'string' && /^\d+$/.test(sign.trim())) return sign
   return held
@@ -156,7 +154,7 @@ export function createWithdraw(deps: WithdrawDeps) {
   let closed = false
 
   async function getFunds(): Promise<void> {
-    const res = await attempt(deps.request.post<WithdrawableFunds | null>(WITHDRAWABLE_FUNDS, {}))
+    const res = await attempt(userTixianData(deps.request))
     if (!res) return
     const funds = recordOf<WithdrawableFunds>(res.data)
     state.balance = state.kind ? funds[state.kind.balanceKey] : undefined
@@ -164,15 +162,13 @@ export function createWithdraw(deps: WithdrawDeps) {
   }
 
   async function getSettings(): Promise<void> {
-    const res = await attempt(
-      deps.request.post<WithdrawalSettings | null>(WITHDRAWAL_SETTINGS, { type: state.form.type }),
-    )
+    const res = await attempt(userWithdrawSysConfig(deps.request, { type: state.form.type }))
     if (res) state.settings = recordOf<WithdrawalSettings>(res.data)
   }
 
   /** Reads the contract state again; the contract page calls it after signing. */
   async function getContractList(): Promise<void> {
-    const res = await attempt(deps.request.post<ContractUser | null>(USER_INFO))
+    const res = await attempt(userInfo(deps.request))
     if (res) state.userSign = readUserSign(res.data, state.userSign)
   }
 
@@ -223,9 +219,9 @@ export function createWithdraw(deps: WithdrawDeps) {
       return
     }
     if (!(await deps.confirm(CONFIRM_TEXT))) return
-    const res = await attempt(deps.request.post<unknown>(WITHDRAW, { ...state.form }))
+    const res = await attempt(userTixianPath(deps.request, state.form))
     if (!res) return
-    const message = figureText(res.msg)
+    const message = shownText(res.msg)
     if (message) deps.toast(message)
     await deps.wait(MOVE_ON_DELAY)
     if (!closed) await deps.navigateTo(WITHDRAWAL_RECORDS)

@@ -58,28 +58,28 @@ describe('sign-in', () => {
       true,
       { status: 200, msg: '登录成功', data: null },
       'no token',
-      ['post', 'toast 登录成功'],
+      ['post', 'toast 登录失败'],
     ],
     [
       'data not a record',
       true,
       { status: 200, msg: 'ok', data: 'tok-1' },
       'no token',
-      ['post', 'toast ok'],
+      ['post', 'toast 登录失败'],
     ],
     [
       'data without token',
       true,
       { status: 200, msg: 'ok', data: { id: 1 } },
       'no token',
-      ['post', 'toast ok'],
+      ['post', 'toast 登录失败'],
     ],
     [
       'an empty token',
       true,
       { status: 200, msg: 'ok', data: { token: '' } },
       'no token',
-      ['post', 'toast ok'],
+      ['post', 'toast 登录失败'],
     ],
   ])('%s', async (_, agreed, reply, outcome, steps) => {
     const { d, calls } = deps(reply)

@@ -1,17 +1,7 @@
+import type { LoginForm, ReviewCheck } from '@/api/user'
 import { isAgentSignIn, type AgentSignIn } from '@/common/session'
 import { pageUrl } from '@/platform/url'
 import type { AgentReply } from '@/utils/request'
-
-/** Request of /api/user/login: both fields exactly as typed. */
-export interface LoginForm {
-  username: string
-  password: string
-}
-
-/** `data` of /api/Merchants/isExamine */
-export interface ReviewCheck {
-  app_status?: boolean
-}
 
 /** Ids of the agreement texts on the notice page. */
 export { AgreementId } from '@/common/types/notice'
@@ -21,6 +11,8 @@ export const FORGOT_PASSWORD = pageUrl('pages/mine/changePassword', { login: 1 }
 export const REGISTER = pageUrl('pages/login/register')
 
 export const AGREE_FIRST = '请阅读并同意用户协议'
+/** A success without a token signed nobody in: the server's own text would say otherwise. */
+export const SIGN_IN_FAILED = '登录失败'
 
 /** Back-arrow size in rpx: hidden in review mode, where no role choice lies below. */
 export const BACK_IMG_SIZE = 40
@@ -58,9 +50,12 @@ export async function submitLogin(
   // a copy, so typing on while the request runs does not change what was sent
   const res = await deps.post({ username: form.username, password: form.password })
   if (!res) return 'failed'
-  if (res.msg) deps.toast(res.msg)
   // a reply without a usable token would sign the agent in to nothing
-  if (!isAgentSignIn(res.data)) return 'no token'
+  if (!isAgentSignIn(res.data)) {
+    deps.toast(SIGN_IN_FAILED)
+    return 'no token'
+  }
+  if (res.msg) deps.toast(res.msg)
   deps.store(res.data)
   await deps.goHome()
   return 'signed in'

@@ -1,3 +1,4 @@
+import { SmsCodeType, type RegisterForm, type SmsCodeRequest } from '@/api/user'
 import type { SmsCountdown } from '@/common/useSmsCountdown'
 import { pageUrl } from '@/platform/url'
 import type { AgentReply } from '@/utils/request'
@@ -10,28 +11,6 @@ export interface RegisterInputs {
   mobile_phone: string
   password: string
   pay_password: string
-}
-
-/** Request of /app/Register/register, in the order the service has always received it. */
-export interface RegisterForm {
-  invite_code_lin: string
-  username: string
-  code: string
-  mobile_phone: string
-  password: string
-  affirm_password: ''
-  pay_password: string
-  affirm_pay_password: ''
-  invite_code: string
-}
-
-/** `type` of an SMS-code request on the agent endpoint. */
-export const SmsCodeType = { agent: 2 } as const
-
-/** Request of /api/user/getVerificationCode */
-export interface SmsCodeRequest {
-  phone: string
-  type: typeof SmsCodeType.agent
 }
 
 export const SIGN_IN = pageUrl('pages/login/login')

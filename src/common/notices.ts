@@ -1,4 +1,3 @@
-import { sameCode, type LoadStatus } from '@/common/pagedList'
 import {
   AgreementId,
   type MessageQuery,
@@ -6,9 +5,7 @@ import {
   type Notice,
 } from '@/common/types/notice'
 import { pageUrl, type StackUrl } from '@/platform/url'
-
-export const MESSAGE_LIST = '/api/message/messageList'
-export const NOTICE_DETAIL = '/h5/message/noticeDetail'
+import { isRecord, sameCode } from './reply'
 export const NOTICE_PAGE = 'pages/index/messageDetail'
 
 export const MESSAGE_TABS = ['最新通知', '我的公告'] as const
@@ -42,24 +39,7 @@ export function articleTitle(id: unknown): string {
   return ''
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** Rows a page can draw: a broken reply may hold anything in its list. */
-export function drawableRows(list: readonly unknown[]): Partial<Notice>[] {
-  return list.filter(isRecord) as Partial<Notice>[]
-}
-
 /** The notice of a detail reply, or nothing to show. */
 export function noticeOf(data: unknown): Partial<Notice> | undefined {
   return isRecord(data) ? (data as Partial<Notice>) : undefined
-}
-
-export function showEmpty(count: number, status: LoadStatus): boolean {
-  return count === 0 && status !== 'loading'
-}
-
-export function showFooter(count: number, status: LoadStatus): boolean {
-  return count > 0 || status === 'loading'
 }

@@ -4,10 +4,8 @@
  */
 import type { PointsBalance, PointsExchangeRecord, PointsQuery } from '@/common/types/records'
 import { pageUrl } from '@/platform/url'
-import { shownText } from './withdrawalRecords'
-
-export const POINTS_BALANCE = '/app/user_center/userCoinInfo'
-export const POINTS_RECORDS = '/app/user_center/userCoinList'
+import { createReplyOrder } from './latestReply'
+import { recordOf, shownText } from './reply'
 export const POINTS_RECORDS_PAGE = pageUrl('pages/index/integralList')
 export const MALL_TAB = pageUrl('pages/shop/index')
 
@@ -19,14 +17,9 @@ export function pointsQuery(): PointsQuery {
   return { start_time: '', end_time: '', page: 1, page_size: 10 }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** `coin` of a balance reply, as it comes. */
 export function coinText(data: unknown): string {
-  const balance: Partial<PointsBalance> = isRecord(data) ? data : {}
-  return shownText(balance.coin)
+  return shownText(recordOf<PointsBalance>(data).coin)
 }
 
 /** The four lines of an exchange; only the time's label has no blank after its colon. */
@@ -39,10 +32,6 @@ export function exchangeLines(row: Partial<PointsExchangeRecord>): string[] {
   ]
 }
 
-export function drawableExchanges(list: readonly unknown[]): Partial<PointsExchangeRecord>[] {
-  return list.filter(isRecord) as Partial<PointsExchangeRecord>[]
-}
-
 /**
  * The balance, asked for on load and on every show. A reply older than one already shown
  * is dropped, so a slow earlier reply never overwrites a newer balance; a failed call
@@ -52,18 +41,15 @@ export function createBalanceLoader(
   fetchBalance: () => Promise<unknown>,
   apply: (coin: string) => void,
 ): () => Promise<void> {
-  let asked = 0
-  let shown = 0
+  const ticket = createReplyOrder()
   return async () => {
-    const mine = ++asked
+    const mayApply = ticket()
     let data: unknown
     try {
       data = await fetchBalance()
     } catch {
       return
     }
-    if (mine < shown) return
-    shown = mine
-    apply(coinText(data))
+    if (mayApply()) apply(coinText(data))
   }
 }

@@ -1,29 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import {
-  balanceColumns,
-  figureText,
-  incomeRows,
-  recordOf,
-  todayCounts,
-  todayFigures,
-} from './wallet'
+import { recordOf } from './reply'
+import { balanceColumns, incomeRows, todayCounts, todayFigures } from './wallet'
 
 describe('wallet figures', () => {
-  it.each([
-    [12345.5, '12345.5'],
-    [0, '0'],
-    ['86.40', '86.40'],
-    ['', ''],
-    [undefined, ''],
-    [null, ''],
-    [Number.NaN, ''],
-    [Number.POSITIVE_INFINITY, ''],
-    [{ value: 1 }, ''],
-    [[1], ''],
-  ])('%j shows as %j', (value, text) => {
-    expect(figureText(value)).toBe(text)
-  })
-
   it('shows plain figures as they come, and nothing for what is missing or broken', () => {
     const wallet = recordOf({ today_fenrun: 128.6, today_fanxian: '300.00', month_shouyi: null })
     expect(todayFigures(wallet).map((f) => [f.label, f.text])).toEqual([
@@ -49,7 +28,6 @@ describe('wallet figures', () => {
   })
 
   it.each([[null], ['x'], [[1, 2]], [undefined]])('reads a reply data of %j as empty', (data) => {
-    expect(recordOf(data)).toEqual({})
     expect(todayCounts(recordOf(data)).map((c) => c.value)).toEqual([
       undefined,
       undefined,

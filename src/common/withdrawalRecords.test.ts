@@ -3,7 +3,6 @@ import type { WithdrawalRecord } from '@/common/types/records'
 import {
   STATUS_LABEL,
   WITHDRAWAL_STATUSES,
-  money,
   recordCard,
   totalsView,
   withdrawalQuery,
@@ -40,25 +39,6 @@ describe('status filter', () => {
       { value: 30, label: '提现成功' },
       { value: 40, label: '提现失败' },
     ])
-  })
-})
-
-describe('money', () => {
-  it.each([
-    [100, '100.00'],
-    ['100', '100.00'],
-    [' 88.5 ', '88.50'],
-    [0, '0.00'],
-    [-3.456, '-3.46'],
-    ['abc', ''],
-    ['', ''],
-    [undefined, ''],
-    [null, ''],
-    [NaN, ''],
-    [Infinity, ''],
-    [{}, ''],
-  ])('%j reads %j', (value, shown) => {
-    expect(money(value)).toBe(shown)
   })
 })
 

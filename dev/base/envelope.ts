@@ -1,11 +1,11 @@
-/** Reply shape of every agent service call; transport status is always HTTP 200. */
+/** Reply shape of every service call the stand-ins answer; transport status is HTTP 200. */
 export interface Envelope<T = unknown> {
   status: number
   msg: string
   data: T
 }
 
-/** Status the agent service uses for a successful call. */
+/** Status the services use for a successful call. */
 export const OK_STATUS = 200
 
 export function ok<T>(data: T, msg = 'success'): Envelope<T> {

@@ -1,5 +1,48 @@
+import type { IncomingHttpHeaders } from 'node:http'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { resetState, type AgentState, type ForcedReply, type LoggedRequest } from './state.ts'
+
+/** A reply forced through the control interface, in place of (or ahead of) the route's own. */
+export interface ForcedReply {
+  path: string
+  /** HTTP status */
+  status?: number
+  /** sent as JSON text, labelled `contentType` when given */
+  body?: unknown
+  /** sent as is */
+  raw?: string
+  contentType?: string
+  /** sent as text/html */
+  html?: string
+  delayMs?: number
+  /** destroy the socket without replying */
+  drop?: boolean
+  times?: number
+}
+
+export interface LoggedRequest {
+  path: string
+  method: string
+  headers: IncomingHttpHeaders
+  /** the parsed form or JSON object; a call without one logs {} */
+  body: Record<string, unknown>
+  /** epoch milliseconds on arrival */
+  at: number
+}
+
+export interface ControlState {
+  /** per app path, consumed front first */
+  forced: Map<string, { reply: ForcedReply; left: number }[]>
+  log: LoggedRequest[]
+}
+
+/** What every stand-in's state carries for the control routes. */
+export interface StandInState {
+  control: ControlState
+}
+
+export function emptyControl(): ControlState {
+  return { forced: new Map(), log: [] }
+}
 
 export const CONTROL_PREFIX = '/__control/'
 
@@ -15,7 +58,7 @@ function isAppRequest(request: FastifyRequest): boolean {
   return request.method !== 'OPTIONS' && !pathOf(request).startsWith(CONTROL_PREFIX)
 }
 
-function takeForced(state: AgentState, path: string): ForcedReply | undefined {
+function takeForced(state: StandInState, path: string): ForcedReply | undefined {
   const queue = state.control.forced.get(path)
   const head = queue?.[0]
   if (!queue || !head) return undefined
@@ -59,11 +102,15 @@ function checkForced(input: unknown): Checked<{ reply: ForcedReply; times: numbe
   return { value: { reply, times } }
 }
 
+/** Options of a control route: their traffic is the tests', not worth logging. */
+export const CONTROL_ROUTE = { logLevel: 'warn' as const }
+
 /**
- * Test-only control routes, the app request log, and forced replies.
- * Forced replies run as a hook so they also cover paths with no route.
+ * Test-only control routes, the app request log, and forced replies; `reset` puts the
+ * stand-in's state back to its seeds. A stand-in adds control routes of its own under
+ * CONTROL_PREFIX. Forced replies run as a hook so they also cover paths with no route.
  */
-export function installControl(app: FastifyInstance, state: AgentState): void {
+export function installControl(app: FastifyInstance, state: StandInState, reset: () => void): void {
   const entries = new WeakMap<FastifyRequest, LoggedRequest>()
   // pending forced delays, released on close so shutdown never waits on them
   const pending = new Set<() => void>()
@@ -104,7 +151,8 @@ export function installControl(app: FastifyInstance, state: AgentState): void {
     if (request.body === undefined || request.body === null) request.body = {}
     const entry = entries.get(request)
     if (!entry) return
-    entry.body = request.body
+    // the app only ever sends objects (form or JSON); anything else is logged as it came
+    entry.body = request.body as Record<string, unknown>
     const forced = takeForced(state, entry.path)
     if (forced) return sendForced(request, reply, forced)
   })
@@ -134,17 +182,10 @@ export function installControl(app: FastifyInstance, state: AgentState): void {
     return reply.send('')
   }
 
-  const quiet = { logLevel: 'warn' as const }
+  const quiet = CONTROL_ROUTE
 
   app.post(`${CONTROL_PREFIX}reset`, quiet, async () => {
-    resetState(state)
-    return { ok: true }
-  })
-
-  app.post<{ Body: { on?: unknown } }>(`${CONTROL_PREFIX}review`, quiet, async (request, reply) => {
-    const { on } = request.body
-    if (typeof on !== 'boolean') return reply.code(400).send({ error: 'on must be a boolean' })
-    state.reviewMode = on
+    reset()
     return { ok: true }
   })
 

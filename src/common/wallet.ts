@@ -5,27 +5,10 @@
  */
 import type { TodayIncome, WalletSummary } from '@/common/types/wallet'
 import { pageUrl, type StackUrl } from '@/platform/url'
+import { shownText } from './reply'
 
-export const WALLET_INFO = '/app/user_center/userWalletInfo'
-export const TODAY_INCOME = '/app/user_center/userTodayshouyi'
 export const WITHDRAWAL_RECORDS = pageUrl('pages/index/withdrawalList')
 export const WITHDRAW_PAGE = 'pages/index/walletWithdrawal'
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** A figure as it came: text stays text, a number is written out, anything else is nothing. */
-export function figureText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-/** A reply's data when it is a record; an empty record otherwise, so every field reads as missing. */
-export function recordOf<T extends object>(data: unknown): T {
-  return (isRecord(data) ? data : {}) as T
-}
 
 export interface BalanceColumn {
   key: 'fenrun' | 'fanxian'
@@ -64,9 +47,9 @@ export interface WalletFigure {
 /** The three figures of today under the balances, as they come. */
 export function todayFigures(wallet: WalletSummary): WalletFigure[] {
   return [
-    { key: 'today_fenrun', label: '今日分润(元)', text: figureText(wallet.today_fenrun) },
-    { key: 'today_fanxian', label: '激活返现(元)', text: figureText(wallet.today_fanxian) },
-    { key: 'today_dabiao', label: '达标奖励(元)', text: figureText(wallet.today_dabiao) },
+    { key: 'today_fenrun', label: '今日分润(元)', text: shownText(wallet.today_fenrun) },
+    { key: 'today_fanxian', label: '激活返现(元)', text: shownText(wallet.today_fanxian) },
+    { key: 'today_dabiao', label: '达标奖励(元)', text: shownText(wallet.today_dabiao) },
   ]
 }
 
@@ -81,25 +64,25 @@ export function incomeRows(wallet: WalletSummary): IncomeRow[] {
       key: 'today_shouyi',
       label: '今日收益（元）',
       icon: '/static/index/g1.png',
-      text: figureText(wallet.today_shouyi),
+      text: shownText(wallet.today_shouyi),
     },
     {
       key: 'month_shouyi',
       label: '当月收益（元）',
       icon: '/static/index/g2.png',
-      text: figureText(wallet.month_shouyi),
+      text: shownText(wallet.month_shouyi),
     },
     {
       key: 'leiji_shouyi',
       label: '累计收益（元）',
       icon: '/static/index/g3.png',
-      text: figureText(wallet.leiji_shouyi),
+      text: shownText(wallet.leiji_shouyi),
     },
     {
       key: 'heyue_shouyi',
       label: '合约金额（元）',
       icon: '/static/index/g4.png',
-      text: figureText(wallet.heyue_shouyi),
+      text: shownText(wallet.heyue_shouyi),
     },
   ]
 }

@@ -3,20 +3,22 @@
  * card's totals. Replies may lack fields or carry text for numbers; nothing here ever
  * writes "undefined" or "NaN".
  */
-import { sameCode, type LoadStatus } from '@/common/pagedList'
 import type { WithdrawalQuery, WithdrawalRecord, WithdrawalTotals } from '@/common/types/records'
-import type { StatusOption } from '@/components/filterPanel'
-
-export const WITHDRAWAL_LIST = '/app/user_center/userTixianList'
-export const WITHDRAWAL_TOTALS = '/app/user_center/userTixianinfo'
+import { codeOf, money, recordOf, sameCode, shownText } from './reply'
 
 export const START_PLACEHOLDER = '请选择开始提现时间'
 export const END_PLACEHOLDER = '请选择结束提现时间'
 export const STATUS_PLACEHOLDER = '请选择提现方式'
 export const STATUS_LABEL = '提现状态'
 
+/** A code of the service and the words the app shows for it; the filter panel lists these. */
+export interface CodeWords {
+  value: number
+  label: string
+}
+
 /** The withdrawal states: the filter's choices, in its order, and the words of a record's state. */
-export const WITHDRAWAL_STATUSES: readonly StatusOption[] = [
+export const WITHDRAWAL_STATUSES: readonly CodeWords[] = [
   { value: 10, label: '待处理' },
   { value: 20, label: '提现中' },
   { value: 30, label: '提现成功' },
@@ -28,38 +30,12 @@ export function withdrawalQuery(): WithdrawalQuery {
   return { start_time: '', end_time: '', draw_status: '', page: 1, page_size: 10 }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** A field as it came: text stays text, a number is written out, anything else is nothing. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-/** An amount read as a number and written with two decimals; nothing when it is no number. */
-export function money(value: unknown): string {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN
-  return Number.isFinite(n) ? n.toFixed(2) : ''
-}
-
-function codeOf(field: unknown): unknown {
-  return isRecord(field) ? field.value : undefined
-}
-
-const TYPE_WORDS: readonly StatusOption[] = [
+const TYPE_WORDS: readonly CodeWords[] = [
   { value: 10, label: '支付宝提现' },
   { value: 20, label: '银行卡提现' },
 ]
 
-function wordsFor(table: readonly StatusOption[], field: unknown): string | undefined {
+function wordsFor(table: readonly CodeWords[], field: unknown): string | undefined {
   const code = codeOf(field)
   return table.find((option) => sameCode(option.value, code))?.label
 }
@@ -91,11 +67,6 @@ export function recordCard(row: Partial<WithdrawalRecord>, style: CardStyle): Re
   }
 }
 
-/** Rows a page can draw: a broken reply may hold anything in its list. */
-export function drawableRows(list: readonly unknown[]): Partial<WithdrawalRecord>[] {
-  return list.filter(isRecord) as Partial<WithdrawalRecord>[]
-}
-
 export interface TotalsView {
   /** empty: no picture */
   logo: string
@@ -106,15 +77,11 @@ export interface TotalsView {
 
 /** The header card's contents, as they come; a failed or broken reply leaves it bare. */
 export function totalsView(data: unknown): TotalsView {
-  const totals: Partial<WithdrawalTotals> = isRecord(data) ? data : {}
+  const totals = recordOf<WithdrawalTotals>(data)
   return {
     logo: shownText(totals.APP_logo),
     name: shownText(totals.APP_name),
     today: shownText(totals.today_tixian),
     month: shownText(totals.month_tixian),
   }
-}
-
-export function showEmpty(count: number, status: LoadStatus): boolean {
-  return count === 0 && status !== 'loading'
 }

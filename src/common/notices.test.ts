@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  articleTitle,
-  drawableRows,
-  noticeOf,
-  rowTarget,
-  showEmpty,
-  showFooter,
-  tabType,
-} from './notices'
+import { articleTitle, noticeOf, rowTarget, tabType } from './notices'
 
 describe('notice pages', () => {
   it.each([
@@ -30,20 +22,7 @@ describe('notice pages', () => {
     expect(rowTarget(2, { id: 'a&b' })).toBe('/pages/index/messageDetail?id=a%26b')
   })
 
-  it.each([
-    // [rows, status, empty state, footer]
-    [0, 'loading', false, true],
-    [0, 'loadmore', true, false],
-    [0, 'nomore', true, false],
-    [3, 'loading', false, true],
-    [3, 'nomore', false, true],
-  ] as const)('%i rows while %s: empty %s, footer %s', (count, status, empty, footer) => {
-    expect(showEmpty(count, status)).toBe(empty)
-    expect(showFooter(count, status)).toBe(footer)
-  })
-
-  it('draws only record rows and only a record as a notice', () => {
-    expect(drawableRows([null, 1, 'x', [], { id: 1 }])).toEqual([{ id: 1 }])
+  it('draws only a record as a notice', () => {
     expect(noticeOf(null)).toBeUndefined()
     expect(noticeOf([{ id: 1 }])).toBeUndefined()
     expect(noticeOf({ title: 't' })).toEqual({ title: 't' })
