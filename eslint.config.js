@@ -5,6 +5,12 @@ import vueParser from 'vue-eslint-parser'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
+// the three of src/components/index.ts, which the start-up registers for every page
+const globalComponentImports = {
+  group: ['**/components/Empty.vue', '**/NewsList.vue', '**/components/LoadingPage.vue'],
+  message: 'placed without an import: the start-up registers it for every page',
+}
+
 export default [
   { ignores: ['node_modules', 'dist', 'dist-e2e', 'dist-bench', 'src/components.d.ts'] },
   js.configs.recommended,
@@ -41,6 +47,18 @@ export default [
     },
   },
   {
+    // One way to place a component: the three of src/components/index.ts are registered for
+    // every page, Vant's are imported by the build's resolver, every other one is imported.
+    files: ['src/**/*.vue'],
+    rules: {
+      'vue/no-undef-components': [
+        'error',
+        { ignorePatterns: ['^van-', '^(Empty|NewsList|LoadingPage)$'] },
+      ],
+      'no-restricted-imports': ['error', { patterns: [globalComponentImports] }],
+    },
+  },
+  {
     // what two pages share lives in src/common or src/components
     files: ['src/pages/**/*.{ts,vue}'],
     rules: {
@@ -52,6 +70,7 @@ export default [
               group: ['@/pages/*', '../*'],
               message: 'Move what pages share to src/common or src/components.',
             },
+            globalComponentImports,
           ],
         },
       ],

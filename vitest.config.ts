@@ -9,6 +9,8 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'build/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      // the theme test reads the theme's variables
+      css: { include: [/src\/styles\/theme\.css/] },
     },
   }),
 )

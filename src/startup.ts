@@ -8,12 +8,13 @@ import { formChecks } from './common/formChecks'
 import { createExpiryHandler } from './common/expiry'
 import { StorageKey } from './common/storageKeys'
 import { createAgentServiceClient } from './utils/request'
-import { setComponentConfigClient } from './config/componentConfig'
 import { createPageStack, PageStackKey, type PageStack } from './platform/pageStack'
+import { pageUrl } from './platform/url'
 import { pageLoaders } from './platform/pageLoaders'
 import { installBackButton } from './platform/backButton'
 import { getStorage, setStorage } from './platform/storage'
 import { showModal, showToast } from './platform/feedback'
+import { setUpdateServiceClient } from './platform/updateService'
 
 /** Starts the app: the services, the root, then the first page of the page table. */
 export function startApp(
@@ -33,7 +34,7 @@ export function startApp(
       restart: (url) => stack.reLaunch(url),
     }),
   })
-  setComponentConfigClient(request)
+  setUpdateServiceClient(request)
 
   const app = createApp(AppRoot, { stack })
   // 1. the UI kit is imported per component on demand and sized in px, its default
@@ -50,6 +51,6 @@ export function startApp(
   // 4. the root, then the first route
   app.mount(selector)
   installBackButton(stack)
-  void stack.reLaunch(`/${entryPage.path}`)
+  void stack.reLaunch(pageUrl(entryPage.path))
   return { app, stack }
 }

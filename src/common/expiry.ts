@@ -1,12 +1,13 @@
 import type { ModalOptions } from '@/platform/feedback'
+import { pageUrl, type StackUrl } from '@/platform/url'
 
 export const EXPIRED_MESSAGE = '登录账户已过期，请重新登录'
-export const ROLE_CHOICE = '/pages/selectCharacter/selectCharacter'
+export const ROLE_CHOICE = pageUrl('pages/selectCharacter/selectCharacter')
 
 export interface ExpiryDeps {
   modal: (options: ModalOptions) => Promise<boolean>
   markSignedOut: () => void
-  restart: (url: string) => Promise<unknown>
+  restart: (url: StackUrl) => Promise<unknown>
 }
 
 /**

@@ -4,9 +4,9 @@ import {
   type MessageType,
   type Notice,
 } from '@/common/types/notice'
-import { buildUrl } from '@/platform/url'
+import { pageUrl, type StackUrl } from '@/platform/url'
 import { isRecord, sameCode } from './reply'
-export const NOTICE_PAGE = '/pages/index/messageDetail'
+export const NOTICE_PAGE = 'pages/index/messageDetail'
 
 export const MESSAGE_TABS = ['最新通知', '我的公告'] as const
 
@@ -23,12 +23,12 @@ export function tabType(index: number): MessageType {
   return index === 1 ? 2 : 1
 }
 
-export function noticeUrl(id: Notice['id']): string {
-  return buildUrl(NOTICE_PAGE, { id })
+export function noticeUrl(id: Notice['id']): StackUrl {
+  return pageUrl(NOTICE_PAGE, { id })
 }
 
 /** Where a tap on a row leads: announcements open, notifications are read in the list. */
-export function rowTarget(type: MessageType, row: Pick<Notice, 'id'>): string | undefined {
+export function rowTarget(type: MessageType, row: Pick<Notice, 'id'>): StackUrl | undefined {
   return type === 2 ? noticeUrl(row.id) : undefined
 }
 

@@ -3,10 +3,11 @@
  * exchange. Missing or malformed fields show as nothing.
  */
 import type { PointsBalance, PointsExchangeRecord, PointsQuery } from '@/common/types/records'
+import { pageUrl } from '@/platform/url'
 import { createReplyOrder } from './latestReply'
 import { recordOf, shownText } from './reply'
-export const POINTS_RECORDS_PAGE = '/pages/index/integralList'
-export const MALL_TAB = '/pages/shop/index'
+export const POINTS_RECORDS_PAGE = pageUrl('pages/index/integralList')
+export const MALL_TAB = pageUrl('pages/shop/index')
 
 export const START_PLACEHOLDER = '请选择开始提现时间'
 export const END_PLACEHOLDER = '请选择结束提现时间'

@@ -4,18 +4,18 @@
  * (plain figures) or 0 (count-ups), never as "undefined" or "NaN".
  */
 import type { TodayIncome, WalletSummary } from '@/common/types/wallet'
-import { buildUrl } from '@/platform/url'
+import { pageUrl, type StackUrl } from '@/platform/url'
 import { shownText } from './reply'
 
-export const WITHDRAWAL_RECORDS = '/pages/index/withdrawalList'
-export const WITHDRAW_PAGE = '/pages/index/walletWithdrawal'
+export const WITHDRAWAL_RECORDS = pageUrl('pages/index/withdrawalList')
+export const WITHDRAW_PAGE = 'pages/index/walletWithdrawal'
 
 export interface BalanceColumn {
   key: 'fenrun' | 'fanxian'
   label: string
   value: unknown
   button: string
-  url: string
+  url: StackUrl
 }
 
 /** The two withdrawable balances, each with the button that withdraws it. */
@@ -26,14 +26,14 @@ export function balanceColumns(wallet: WalletSummary): BalanceColumn[] {
       label: '可提分润收益(元)',
       value: wallet.fenrun,
       button: '分润提现',
-      url: buildUrl(WITHDRAW_PAGE, { type: 10 }),
+      url: pageUrl(WITHDRAW_PAGE, { type: 10 }),
     },
     {
       key: 'fanxian',
       label: '可提返现收益(元)',
       value: wallet.fanxian,
       button: '返现提现',
-      url: buildUrl(WITHDRAW_PAGE, { type: 20 }),
+      url: pageUrl(WITHDRAW_PAGE, { type: 20 }),
     },
   ]
 }

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { WithdrawalRecord } from '@/common/types/records'
-import { recordCard, totalsView, withdrawalQuery } from './withdrawalRecords'
+import {
+  STATUS_LABEL,
+  WITHDRAWAL_STATUSES,
+  recordCard,
+  totalsView,
+  withdrawalQuery,
+} from './withdrawalRecords'
 
 const row: WithdrawalRecord = {
   order_id: 'TX202612001',
@@ -21,6 +27,18 @@ describe('withdrawal query', () => {
       page: 1,
       page_size: 10,
     })
+  })
+})
+
+describe('status filter', () => {
+  it('offers the four withdrawal states in order under 提现状态', () => {
+    expect(STATUS_LABEL).toBe('提现状态')
+    expect(WITHDRAWAL_STATUSES).toEqual([
+      { value: 10, label: '待处理' },
+      { value: 20, label: '提现中' },
+      { value: 30, label: '提现成功' },
+      { value: 40, label: '提现失败' },
+    ])
   })
 })
 

@@ -9,27 +9,35 @@ import { codeOf, money, recordOf, sameCode, shownText } from './reply'
 export const START_PLACEHOLDER = '请选择开始提现时间'
 export const END_PLACEHOLDER = '请选择结束提现时间'
 export const STATUS_PLACEHOLDER = '请选择提现方式'
+export const STATUS_LABEL = '提现状态'
+
+/** A code of the service and the words the app shows for it; the filter panel lists these. */
+export interface CodeWords {
+  value: number
+  label: string
+}
+
+/** The withdrawal states: the filter's choices, in its order, and the words of a record's state. */
+export const WITHDRAWAL_STATUSES: readonly CodeWords[] = [
+  { value: 10, label: '待处理' },
+  { value: 20, label: '提现中' },
+  { value: 30, label: '提现成功' },
+  { value: 40, label: '提现失败' },
+]
 
 /** Both pages open on page 1 with no filter. */
 export function withdrawalQuery(): WithdrawalQuery {
   return { start_time: '', end_time: '', draw_status: '', page: 1, page_size: 10 }
 }
 
-const TYPE_WORDS: [code: number, words: string][] = [
-  [10, '支付宝提现'],
-  [20, '银行卡提现'],
+const TYPE_WORDS: readonly CodeWords[] = [
+  { value: 10, label: '支付宝提现' },
+  { value: 20, label: '银行卡提现' },
 ]
 
-const STATUS_WORDS: [code: number, words: string][] = [
-  [10, '待处理'],
-  [20, '提现中'],
-  [30, '提现成功'],
-  [40, '提现失败'],
-]
-
-function wordsFor(table: [number, string][], field: unknown): string | undefined {
+function wordsFor(table: readonly CodeWords[], field: unknown): string | undefined {
   const code = codeOf(field)
-  return table.find(([c]) => sameCode(c, code))?.[1]
+  return table.find((option) => sameCode(option.value, code))?.label
 }
 
 /** Which page the card is on: the record list, or the management page with the totals. */
@@ -44,7 +52,7 @@ export interface RecordCard {
 /** The lines of one record's card; a code the app has no words for shows no line. */
 export function recordCard(row: Partial<WithdrawalRecord>, style: CardStyle): RecordCard {
   const type = wordsFor(TYPE_WORDS, row.draw_type)
-  const status = wordsFor(STATUS_WORDS, row.draw_status)
+  const status = wordsFor(WITHDRAWAL_STATUSES, row.draw_status)
   const lines = [
     `提现时间： ${shownText(row.draw_time)}`,
     `${style === 'list' ? '提现银行： ' : '提现姓名： '}${shownText(row.account_name)}`,

@@ -3,10 +3,17 @@ import { mount } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import { DatePicker, Picker } from 'vant'
 import FilterPanel from './FilterPanel.vue'
+import type { StatusOption } from './filterPanel'
 
-function setup(withStatus = true) {
+const STATUSES: StatusOption[] = [
+  { value: 1, label: '未开始' },
+  { value: 2, label: '进行中' },
+  { value: 3, label: '已完成' },
+]
+
+function setup(statuses: StatusOption[] | null = STATUSES) {
   return mount(FilterPanel, {
-    props: { start: '', end: '', status: '', withStatus },
+    props: { start: '', end: '', status: '', statusLabel: '进度', ...(statuses && { statuses }) },
     attachTo: document.body,
   })
 }
@@ -36,22 +43,21 @@ describe('filter panel', () => {
     expect(w.findComponent(DatePicker).props('modelValue')).toEqual(['2025', '01', '31'])
   })
 
-  it('writes the status code as a number and its words; cancel changes nothing', async () => {
+  it("lists the page's statuses under its label; writes the code as a number and its words; cancel changes nothing", async () => {
     const w = setup()
+    expect(w.find('.filter-panel__status .van-field__label').text()).toBe('进度')
     await w.find('.filter-panel__status').trigger('click')
     const picker = w.findComponent(Picker)
+    expect(picker.props('title')).toBe('进度')
     expect(picker.props('columns')).toEqual([
-      { text: '待处理', value: 10 },
-      { text: '提现中', value: 20 },
-      { text: '提现成功', value: 30 },
-      { text: '提现失败', value: 40 },
+      { text: '未开始', value: 1 },
+      { text: '进行中', value: 2 },
+      { text: '已完成', value: 3 },
     ])
-    picker.vm.$emit('confirm', { selectedOptions: [{ text: '提现成功', value: 30 }] })
+    picker.vm.$emit('confirm', { selectedOptions: [{ text: '已完成', value: 3 }] })
     await w.vm.$nextTick()
-    expect(w.emitted('update:status')).toEqual([[30]])
-    expect((w.find('.filter-panel__status input').element as HTMLInputElement).value).toBe(
-      '提现成功',
-    )
+    expect(w.emitted('update:status')).toEqual([[3]])
+    expect((w.find('.filter-panel__status input').element as HTMLInputElement).value).toBe('已完成')
     picker.vm.$emit('cancel')
     await w.vm.$nextTick()
     expect(w.emitted('update:status')).toHaveLength(1)
@@ -71,7 +77,14 @@ describe('filter panel', () => {
     expect(w.emitted('reset')).toHaveLength(1)
   })
 
-  it('has no status row on pages without it', () => {
-    expect(setup(false).find('.filter-panel__status').exists()).toBe(false)
+  it('has no status row on pages that give no statuses, and 重置 leaves the status alone', async () => {
+    const w = setup(null)
+    expect(w.find('.filter-panel__status').exists()).toBe(false)
+    await w
+      .findAll('button')
+      .find((b) => b.text() === '重置')!
+      .trigger('click')
+    expect(w.emitted('update:status')).toBeUndefined()
+    expect(w.emitted('reset')).toHaveLength(1)
   })
 })

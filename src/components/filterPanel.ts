@@ -1,12 +1,10 @@
 import dayjs from 'dayjs'
 
-/** The withdrawal states of the status picker, in the order it lists them. */
-export const WITHDRAWAL_STATUSES = [
-  { text: '待处理', value: 10 },
-  { text: '提现中', value: 20 },
-  { text: '提现成功', value: 30 },
-  { text: '提现失败', value: 40 },
-] as const
+/** One choice of the status row: the code it writes and the words it shows. */
+export interface StatusOption {
+  value: number
+  label: string
+}
 
 /** "YYYY-MM-DD" from the picker's parts. */
 export function joinDate(parts: readonly string[]): string {

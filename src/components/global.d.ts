@@ -4,7 +4,7 @@ export {}
 declare module 'vue' {
   interface GlobalComponents {
     Empty: (typeof import('./Empty.vue'))['default']
-    NewsList: (typeof import('./NewsList.vue'))['default']
+    NewsList: (typeof import('./school/NewsList.vue'))['default']
     LoadingPage: (typeof import('./LoadingPage.vue'))['default']
   }
 }

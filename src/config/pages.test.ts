@@ -82,16 +82,16 @@ describe('window settings', () => {
 
   it('gives system bars to exactly these pages, with these titles and colours', () => {
     const systemBars: [string, string, string, 'white' | 'black'][] = [
-      ['pages/selectCharacter/selectCharacter', '选择角色', '#5111EE', 'white'],
+      ['pages/selectCharacter/selectCharacter', '选择角色', '#5111ee', 'white'],
       ['pages/school/webview', '详情', '#FFFFFF', 'black'],
-      ['pages/mercPage/mercRegister/mercRegister', '商户注册', '#5111EE', 'white'],
-      ['pages/mercPage/home/posList/posList', '我的终端', '#5111EE', 'white'],
-      ['pages/mercPage/home/mercDetailMessage/mercDetailMessage', '商户信息', '#5111EE', 'white'],
-      ['pages/mercPage/home/traceList/traceList', '交易明细', '#5111EE', 'white'],
-      ['pages/mercPage/home/mercOpenPos/mercOpenPos', '开通手机POS', '#5111EE', 'white'],
-      ['pages/mercPage/mercLogin/forgetPass/forgetPass', '忘记密码', '#5111EE', 'white'],
-      ['pages/mercPage/home/vqmercRegister/vqmercRegister', '商户入网', '#5111EE', 'white'],
-      ['pages/mercPage/home/traceList/traceDetail/traceDetail', '交易详情', '#5111EE', 'white'],
+      ['pages/mercPage/mercRegister/mercRegister', '商户注册', '#5111ee', 'white'],
+      ['pages/mercPage/home/posList/posList', '我的终端', '#5111ee', 'white'],
+      ['pages/mercPage/home/mercDetailMessage/mercDetailMessage', '商户信息', '#5111ee', 'white'],
+      ['pages/mercPage/home/traceList/traceList', '交易明细', '#5111ee', 'white'],
+      ['pages/mercPage/home/mercOpenPos/mercOpenPos', '开通手机POS', '#5111ee', 'white'],
+      ['pages/mercPage/mercLogin/forgetPass/forgetPass', '忘记密码', '#5111ee', 'white'],
+      ['pages/mercPage/home/vqmercRegister/vqmercRegister', '商户入网', '#5111ee', 'white'],
+      ['pages/mercPage/home/traceList/traceDetail/traceDetail', '交易详情', '#5111ee', 'white'],
     ]
     const actual = pages
       .filter((p) => p.systemBar !== null)

@@ -4,11 +4,13 @@
  * Read once by the page stack at start; nothing changes it at run time.
  */
 
+import { themeColors } from '@/styles/theme'
+
 export type BarTextColor = 'white' | 'black'
 
-export interface PageEntry {
+export interface PageEntry<P extends string = string> {
   /** path without the leading slash, e.g. `pages/login/launch` */
-  path: string
+  path: P
   /** the phone's back key leaves the app on this page */
   quit: boolean
   tab: boolean
@@ -25,9 +27,9 @@ export interface PageEntry {
   popup?: { transparent: true; fadeInMs: number }
 }
 
-export interface TabBarItem {
+export interface TabBarItem<P extends string = TabPath> {
   text: string
-  pagePath: string
+  pagePath: P
   iconPath: string
   selectedIconPath: string
 }
@@ -39,8 +41,7 @@ export interface TabBarConfig {
   borderStyle: 'white' | 'black'
   iconWidth: number
   spacing: number
-  height: number
-  list: TabBarItem[]
+  list: readonly TabBarItem[]
 }
 
 export interface WindowDefaults {
@@ -207,46 +208,53 @@ const blackBarText: ReadonlySet<PagePath> = new Set<PagePath>([
   'pages/index/fenRunShow',
 ])
 
+// the tab pages in bar order; their paths are the only ones switchTab takes
+const tabItems = [
+  {
+    text: '首页',
+    pagePath: 'pages/index/index',
+    iconPath: 'static/tabbar/index-2.png',
+    selectedIconPath: 'static/tabbar/index-1.png',
+  },
+  {
+    text: '商城',
+    pagePath: 'pages/shop/index',
+    iconPath: 'static/tabbar/data-2.png',
+    selectedIconPath: 'static/tabbar/data-1.png',
+  },
+  {
+    text: '业绩',
+    pagePath: 'pages/yeji/yeji',
+    iconPath: 'static/yeji/yejinor.jpg',
+    selectedIconPath: 'static/yeji/yejisel.png',
+  },
+  {
+    text: '商学院',
+    pagePath: 'pages/school/school',
+    iconPath: 'static/tabbar/school-2.png',
+    selectedIconPath: 'static/tabbar/school-1.png',
+  },
+  {
+    text: '我的',
+    pagePath: 'pages/mine/index',
+    iconPath: 'static/tabbar/mine-2.png',
+    selectedIconPath: 'static/tabbar/mine-1.png',
+  },
+] as const satisfies readonly TabBarItem<PagePath>[]
+
+/** A tab page's path. */
+export type TabPath = (typeof tabItems)[number]['pagePath']
+/** The path of a page that opens on the stack, i.e. any page but a tab. */
+export type StackPagePath = Exclude<PagePath, TabPath>
+
 export const tabBar: TabBarConfig = {
-  color: '#999999',
-  selectedColor: '#5111ee',
+  color: themeColors.textMuted,
+  selectedColor: themeColors.brand,
   backgroundColor: '#ffffff',
   borderStyle: 'white',
   iconWidth: 22,
   spacing: 4,
-  height: 50,
-  list: [
-    {
-      text: '首页',
-      pagePath: 'pages/index/index',
-      iconPath: 'static/tabbar/index-2.png',
-      selectedIconPath: 'static/tabbar/index-1.png',
-    },
-    {
-      text: '商城',
-      pagePath: 'pages/shop/index',
-      iconPath: 'static/tabbar/data-2.png',
-      selectedIconPath: 'static/tabbar/data-1.png',
-    },
-    {
-      text: '业绩',
-      pagePath: 'pages/yeji/yeji',
-      iconPath: 'static/yeji/yejinor.jpg',
-      selectedIconPath: 'static/yeji/yejisel.png',
-    },
-    {
-      text: '商学院',
-      pagePath: 'pages/school/school',
-      iconPath: 'static/tabbar/school-2.png',
-      selectedIconPath: 'static/tabbar/school-1.png',
-    },
-    {
-      text: '我的',
-      pagePath: 'pages/mine/index',
-      iconPath: 'static/tabbar/mine-2.png',
-      selectedIconPath: 'static/tabbar/mine-1.png',
-    },
-  ],
+  list: tabItems,
 }
 
 interface Override {
@@ -259,7 +267,7 @@ interface Override {
   barBackground?: string
 }
 
-const brandPurple = '#5111EE'
+const brandPurple = themeColors.brand
 
 // Titles on page-drawn bars are kept although the system never shows them.
 const overrides: Partial<Record<PagePath, Override>> = {
@@ -268,7 +276,7 @@ const overrides: Partial<Record<PagePath, Override>> = {
   'pages/mercPage/mercLogin/mercLogin': { title: '商户登录' },
   'pages/index/index': { pullDownRefresh: true },
   'pages/school/webview': { title: '详情', systemBar: '#FFFFFF' },
-  'pages/yeji/yeji': { title: '业绩', barBackground: '#5111ee' },
+  'pages/yeji/yeji': { title: '业绩', barBackground: themeColors.brand },
   'platform/updateCentre/upgradePopup': { popup: { transparent: true, fadeInMs: 200 } },
   'pages/mercPage/mercRegister/mercRegister': { title: '商户注册', systemBar: brandPurple },
   'pages/mercPage/pay/pay': { title: '付款' },
@@ -298,10 +306,10 @@ const overrides: Partial<Record<PagePath, Override>> = {
 
 const tabPaths: ReadonlySet<string> = new Set(tabBar.list.map((item) => item.pagePath))
 
-function buildEntry(path: PagePath): PageEntry {
-  const o = overrides[path] ?? {}
+function buildEntry<P extends PagePath>(path: P): PageEntry<P> {
+  const o: Override = overrides[path] ?? {}
   const tab = tabPaths.has(path)
-  const entry: PageEntry = {
+  const entry: PageEntry<P> = {
     path,
     // tabs and the launch page are roots: back there leaves the app
     quit: tab || o.quit === true,
@@ -316,10 +324,14 @@ function buildEntry(path: PagePath): PageEntry {
   return entry
 }
 
-export const pages: readonly PageEntry[] = Object.freeze(pagePaths.map(buildEntry))
-
+const [entryPath, ...otherPaths] = pagePaths
 /** the page the app opens first */
-export const entryPage: PageEntry = pages[0]
+export const entryPage = buildEntry(entryPath)
+
+export const pages: readonly PageEntry<PagePath>[] = Object.freeze([
+  entryPage,
+  ...otherPaths.map((path) => buildEntry(path)),
+])
 
 const byPath: ReadonlyMap<string, PageEntry> = new Map(pages.map((p) => [p.path, p]))
 

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { StorageKey } from '@/common/storageKeys'
 import { getStorage } from '@/platform/storage'
-import type { AppVersionRecord } from '@/config/componentConfig'
 import UpdateDialog from './UpdateDialog.vue'
+import type { AppVersionRecord } from './updateService'
 
 const HTTPS = 'https://example.com/velmora-1.1.09.apk'
 

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { PageEntry } from '@/config/pages'
 import StackView from './StackView.vue'
-import { createPageStack, type PageLoader } from './pageStack'
+import { createPageStack, type Addresses, type PageLoader } from './pageStack'
 import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, usePage } from './page'
 import { parseUrl } from './url'
 
@@ -62,7 +62,8 @@ function harness() {
     if (p.path === 'pages/unbuilt') continue
     loaders[p.path] = vi.fn(async () => ({ default: page(p.path) }))
   }
-  const stack = createPageStack({ pages: table, loaders })
+  // the test pages are not the app's: their addresses are plain text
+  const stack = createPageStack<Addresses>({ pages: table, loaders })
   const wrapper = mount(StackView, { props: { stack }, attachTo: document.body })
   const paths = () => stack.stack.map((e) => e.path)
   const settle = async () => {
@@ -193,15 +194,16 @@ describe('page lifecycle', () => {
     expect(hosts.map((h) => h.attributes('aria-hidden'))).toEqual(['true', 'false'])
   })
 
-  it('lets a page reach the page below it after going back', async () => {
+  it('lets a page reach what the page below it offers after going back', async () => {
     const t = harness()
     await t.stack.reLaunch('/pages/a')
     await t.stack.navigateTo('/pages/b')
     await t.settle()
     t.take()
-    const below = await t.stack.navigateBack()
-    expect(below?.call('reload')).toBe(true)
-    expect(below?.call('missing')).toBe(false)
+    const below = await t.stack.navigateBack<{ reload(): void; missing(): void }>()
+    expect(below?.path).toBe('pages/a')
+    below?.offers.reload?.()
+    expect(below?.offers.missing).toBeUndefined()
     expect(t.take()).toEqual(['pages/b#2:unload', 'pages/a#1:show', 'pages/a#1:reload'])
   })
 

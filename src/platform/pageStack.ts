@@ -5,7 +5,7 @@
  */
 import { markRaw, shallowReactive, type Component, type InjectionKey } from 'vue'
 import type { PageEntry } from '@/config/pages'
-import { parseUrl, type PageQuery } from './url'
+import { parseUrl, type PageQuery, type StackUrl, type TabUrl } from './url'
 
 export type PageLoader = () => Promise<{ default: Component }>
 
@@ -19,13 +19,36 @@ export interface StackEntry {
   readonly query: PageQuery
   readonly config: PageEntry
   readonly component: Component
-  /** what the page exposes (`defineExpose`), once mounted */
-  exposed: Record<string, unknown> | null
-  /** calls a method the page exposes; false when it has none of that name */
-  call(method: string, ...args: unknown[]): boolean
+  /** what the page offers the pages above it (its `defineExpose`); nothing until it is mounted */
+  readonly offers: Readonly<Record<string, unknown>>
+}
+
+/**
+ * The page on top after a move back, with what the caller expects of it: the members of an
+ * interface the page below declares (e.g. `WithdrawPageOffers`). Any page may be the one below,
+ * so each member may be missing.
+ */
+export type PageBelow<Offers extends object> = Omit<StackEntry, 'offers'> & {
+  readonly offers: Partial<Offers>
+}
+
+/**
+ * The addresses the moves take. The app's are typed page addresses made by `pageUrl`; a test
+ * that drives the stack over a table of its own may use plain text.
+ */
+export interface Addresses {
+  page: string
+  tab: string
+}
+
+export interface AppAddresses extends Addresses {
+  page: StackUrl
+  tab: TabUrl
 }
 
 interface LiveEntry extends StackEntry {
+  /** what the page exposes, once mounted */
+  exposed: Record<string, unknown> | null
   handlers: Map<LifecycleEvent, Handler[]>
   loaded: boolean
   unloaded: boolean
@@ -33,18 +56,20 @@ interface LiveEntry extends StackEntry {
 
 export class PageNotFoundError extends Error {}
 
-export interface PageStack {
+export interface PageStack<A extends Addresses = AppAddresses> {
   /** bottom first; the last entry is the page on screen */
   readonly stack: readonly StackEntry[]
   /** tab pages alive, in the order they were first opened */
   readonly tabs: readonly StackEntry[]
   /** Each move answers true once done; false when the page could not be opened (logged). */
-  navigateTo(url: string): Promise<boolean>
-  redirectTo(url: string): Promise<boolean>
-  reLaunch(url: string): Promise<boolean>
-  switchTab(url: string): Promise<boolean>
+  navigateTo(url: A['page']): Promise<boolean>
+  redirectTo(url: A['page']): Promise<boolean>
+  reLaunch(url: A['page'] | A['tab']): Promise<boolean>
+  switchTab(url: A['tab']): Promise<boolean>
   /** goes back `delta` pages (never past the bottom one) and answers the page now on top */
-  navigateBack(delta?: number): Promise<StackEntry | undefined>
+  navigateBack<Offers extends object = Record<string, unknown>>(
+    delta?: number,
+  ): Promise<PageBelow<Offers> | undefined>
   current(): StackEntry | undefined
   getCurrentPages(): StackEntry[]
   /** for the page host */
@@ -61,7 +86,10 @@ export interface PageStackOptions {
   loaders: Record<string, PageLoader>
 }
 
-export function createPageStack({ pages, loaders }: PageStackOptions): PageStack {
+export function createPageStack<A extends Addresses = AppAddresses>({
+  pages,
+  loaders,
+}: PageStackOptions): PageStack<A> {
   const byPath = new Map(pages.map((p) => [p.path, p]))
   const stack = shallowReactive<LiveEntry[]>([])
   const tabs = shallowReactive<LiveEntry[]>([])
@@ -129,11 +157,8 @@ export function createPageStack({ pages, loaders }: PageStackOptions): PageStack
       handlers: new Map(),
       loaded: false,
       unloaded: false,
-      call(method, ...args) {
-        const fn = this.exposed?.[method]
-        if (typeof fn !== 'function') return false
-        ;(fn as (...a: unknown[]) => unknown)(...args)
-        return true
+      get offers() {
+        return this.exposed ?? {}
       },
     }
     return entry
@@ -157,7 +182,12 @@ export function createPageStack({ pages, loaders }: PageStackOptions): PageStack
     return entry as LiveEntry
   }
 
-  const api: PageStack = {
+  /** The page on top, as the caller of a move back expects it; see PageBelow. */
+  function below<Offers extends object>(): PageBelow<Offers> | undefined {
+    return stack[stack.length - 1] as PageBelow<Offers> | undefined
+  }
+
+  const api: PageStack<A> = {
     stack,
     tabs,
 
@@ -208,14 +238,14 @@ export function createPageStack({ pages, loaders }: PageStackOptions): PageStack
         if (existing && top !== existing) showTop()
       }),
 
-    navigateBack: (delta = 1) =>
+    navigateBack: <Offers extends object>(delta = 1) =>
       queue(async () => {
         const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
-        if (count <= 0) return stack[stack.length - 1]
+        if (count <= 0) return below<Offers>()
         // the bottom entry, the only place a tab page stands, is never popped
         for (let i = 0; i < count; i++) close(stack.pop()!)
         showTop()
-        return stack[stack.length - 1]
+        return below<Offers>()
       }),
 
     current: () => stack[stack.length - 1],

@@ -1,7 +1,7 @@
 import { createApp, type App } from 'vue'
 import { appIdentity } from '@/config/pages'
-import { getServerNo, type AppVersionRecord } from '@/config/componentConfig'
 import UpdateDialog from './UpdateDialog.vue'
+import { getServerNo, type AppVersionRecord } from './updateService'
 
 /** The start-up check of the phone's update centre; a browser has none, so nothing to do. */
 export function checkStartupUpdate(): void {}

@@ -1,4 +1,20 @@
+import type { PagePath, StackPagePath, TabPath } from '@/config/pages'
+import type { QueryArgs } from '@/config/pageQueries'
+
+/** A query as the page reads it: every value text. */
 export type PageQuery = Record<string, string>
+
+declare const addressedPage: unique symbol
+
+/**
+ * The address of a page of the table with its query written in, as the moves take it.
+ * Only pageUrl makes one, so a misspelt path or a query the page does not take fails to compile.
+ */
+export type PageUrl<P extends PagePath = PagePath> = string & { readonly [addressedPage]: P }
+/** An address navigateTo and redirectTo take: a page that opens on the stack. */
+export type StackUrl = PageUrl<StackPagePath>
+/** An address switchTab takes. */
+export type TabUrl = PageUrl<TabPath>
 
 function decode(text: string): string {
   try {
@@ -26,7 +42,7 @@ export function parseUrl(url: string): { path: string; query: PageQuery } {
 }
 
 /** Builds a page address; records and lists travel as URI-encoded JSON text. */
-export function buildUrl(path: string, query: Record<string, unknown> = {}): string {
+function buildUrl(path: string, query: object = {}): string {
   const parts = Object.entries(query)
     .filter(([, v]) => v !== undefined)
     .map(([k, v]) => {
@@ -35,4 +51,9 @@ export function buildUrl(path: string, query: Record<string, unknown> = {}): str
     })
   const base = path.startsWith('/') ? path : `/${path}`
   return parts.length ? `${base}?${parts.join('&')}` : base
+}
+
+/** The address of a page with its query, e.g. pageUrl('pages/index/messageDetail', { id: 5 }). */
+export function pageUrl<P extends PagePath>(path: P, ...[query]: QueryArgs<P>): PageUrl<P> {
+  return buildUrl(path, query) as PageUrl<P>
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { StackEntry } from '@/platform/pageStack'
+import type { WithdrawPageOffers } from '@/common/pageOffers'
+import type { PageBelow } from '@/platform/pageStack'
 import { AgentServiceError, type AgentReply, type AgentServiceClient } from '@/utils/request'
 import { userInfo } from '@/api/user'
 import { checkUserSample, getContract, userSign } from '@/api/wallet'
@@ -39,7 +40,10 @@ describe('signStep', () => {
 const okReply = <T>(data: T, msg = 'success'): AgentReply<T> => ({ status: 200, msg, data })
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
-function setup(replies: Partial<Record<string, () => Promise<AgentReply<unknown>>>> = {}) {
+function setup(
+  replies: Partial<Record<string, () => Promise<AgentReply<unknown>>>> = {},
+  offers: Partial<WithdrawPageOffers> = { getContractList: vi.fn(async () => {}) },
+) {
   const calls: string[] = []
   const handlers: Record<string, () => Promise<AgentReply<unknown>>> = {
     [getContract.path]: async () => okReply({ url: 'https://agent.example.com/h5/contract' }),
@@ -59,7 +63,7 @@ function setup(replies: Partial<Record<string, () => Promise<AgentReply<unknown>
       return handlers[path]() as Promise<AgentReply<T>>
     },
   }
-  const below = { call: vi.fn(() => true) } as unknown as StackEntry
+  const below = { path: 'pages/index/walletWithdrawal', offers } as PageBelow<WithdrawPageOffers>
   const deps: ContractDeps = {
     request: client,
     toast: vi.fn(),
@@ -68,12 +72,12 @@ function setup(replies: Partial<Record<string, () => Promise<AgentReply<unknown>
     openInBrowser: vi.fn(() => true),
   }
   const page = createContract(deps)
-  return { page, deps, calls, below }
+  return { page, deps, calls, offers }
 }
 
 describe('the contract page', () => {
   it('signs, then goes back and has the withdraw page read the contract state again', async () => {
-    const { page, deps, calls, below } = setup()
+    const { page, deps, calls, offers } = setup()
     page.load('中国工商银行-6222 0212')
     await settle()
     expect(page.state.cardNumber).toBe('6222 0212')
@@ -83,7 +87,15 @@ describe('the contract page', () => {
     expect(calls.slice(2)).toEqual([userSign.path, userInfo.path])
     expect(deps.toast).toHaveBeenCalledWith('签约成功')
     expect(deps.navigateBack).toHaveBeenCalledOnce()
-    expect(below.call).toHaveBeenCalledWith('getContractList')
+    expect(offers.getContractList).toHaveBeenCalledOnce()
+  })
+
+  it('signs and goes back to a page below that offers nothing', async () => {
+    const { page, deps } = setup({}, {})
+    page.state.user = { auth_status: { value: 30, text: '已认证' } }
+    page.state.agreed = true
+    await expect(page.signContract()).resolves.toBeUndefined()
+    expect(deps.navigateBack).toHaveBeenCalledOnce()
   })
 
   it.each([

@@ -7,10 +7,12 @@ import { userInfo } from '@/api/user'
 import { checkUserSample, getContract, userSign } from '@/api/wallet'
 import { codeOf, recordOf, sameCode, shownText } from '@/common/reply'
 import { singleFlight } from '@/common/singleFlight'
+import type { WithdrawPageOffers } from '@/common/pageOffers'
 import type { ContractLink, ContractUser, RealNameStatus } from '@/common/types/wallet'
-import type { StackEntry } from '@/platform/pageStack'
+import type { PageBelow } from '@/platform/pageStack'
+import { pageUrl, type StackUrl } from '@/platform/url'
 import { attempt, type AgentServiceClient } from '@/utils/request'
-export const REAL_NAME_PAGE = '/pages/mine/nameAuthentication/nameAuthentication'
+export const REAL_NAME_PAGE = pageUrl('pages/mine/nameAuthentication/nameAuthentication')
 
 /** `auth_status.value` of a real-name verified agent. */
 export const REAL_NAME_VERIFIED = 30
@@ -42,8 +44,9 @@ export function signStep(agreed: boolean, authStatus: unknown): SignStep {
 export interface ContractDeps {
   request: AgentServiceClient
   toast(message: string): void
-  navigateTo(url: string): Promise<boolean>
-  navigateBack(): Promise<StackEntry | undefined>
+  navigateTo(url: StackUrl): Promise<boolean>
+  /** back to the page below, most often the withdraw page */
+  navigateBack(): Promise<PageBelow<WithdrawPageOffers> | undefined>
   /** opens an address in the phone's browser; only http(s) addresses open */
   openInBrowser(url: string): boolean
 }
@@ -108,7 +111,7 @@ export function createContract(deps: ContractDeps) {
     const again = await attempt(userInfo(deps.request))
     if (!again) return
     const below = await deps.navigateBack()
-    below?.call('getContractList')
+    void below?.offers.getContractList?.()
   })
 
   const checkRealName = singleFlight(async () => {

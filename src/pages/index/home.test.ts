@@ -73,8 +73,8 @@ describe('home display rules', () => {
   it('passes the invite code to the invitation page, empty while the home data is missing', () => {
     const share = (code: unknown) =>
       menuEntries({ user: { invite_code: code as string } }).find((e) => e.label === '邀请盟友')!
-    expect(share('80000011').path).toBe('/index/share/share?code=80000011')
-    expect(share(undefined).path).toBe('/index/share/share?code=')
+    expect(share('80000011').url).toBe('/pages/index/share/share?code=80000011')
+    expect(share(undefined).url).toBe('/pages/index/share/share?code=')
     expect(menuEntries({}).map((e) => e.label)).toEqual([
       '我的奖励',
       '我的团队',
@@ -294,9 +294,22 @@ describe('home loading', () => {
     expect(t.home.state).toMatchObject({ loading: false, figures: { total_money: 1 } })
   })
 
-  it('opens pages under /pages', () => {
+  it('opens each menu entry at its page', () => {
     const t = setup()
-    t.home.linkTo('/index/messageCope')
-    expect(t.events.at(-1)).toBe('open /pages/index/messageCope')
+    for (const entry of menuEntries({ p_auth: 1, user: { invite_code: '80000011' } })) {
+      t.home.linkTo(entry.url)
+    }
+    expect(t.events.filter((e) => e.startsWith('open '))).toEqual([
+      'open /pages/mine/reward',
+      'open /pages/index/mypartner/mypartner',
+      'open /pages/index/integral',
+      'open /pages/mine/order',
+      'open /pages/index/share/share?code=80000011',
+      'open /pages/index/merchants/merchants',
+      'open /pages/index/machines/index',
+      'open /pages/index/standard',
+      'open /pages/index/monitoring',
+      'open /pages/index/addMerchants/addMer',
+    ])
   })
 })

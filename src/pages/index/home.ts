@@ -9,7 +9,7 @@ import { createReplyOrder } from '@/common/latestReply'
 import { isRecord, shownText } from '@/common/reply'
 import type { HomeFigures, HomeIndex } from '@/common/types/home'
 import type { Notice } from '@/common/types/notice'
-import { buildUrl } from '@/platform/url'
+import { pageUrl, type StackUrl } from '@/platform/url'
 import { attempt, type AgentServiceClient } from '@/utils/request'
 
 /** The `index_show` value that marks a notice for the pop-up; compared exactly. */
@@ -72,33 +72,40 @@ export const MASKS = {
 export interface MenuEntry {
   label: string
   icon: string
-  /** under /pages */
-  path: string
+  url: StackUrl
 }
 
 /** The menu, four a row; 新增商户 only for agents with the right to add merchants. */
 export function menuEntries(index: HomeIndex): MenuEntry[] {
   const code = shownText(index.user?.invite_code)
   const entries: MenuEntry[] = [
-    { label: '我的奖励', icon: '/static/index/m1.png', path: '/mine/reward' },
-    { label: '我的团队', icon: '/static/index/m3.png', path: '/index/mypartner/mypartner' },
-    { label: '我的积分', icon: '/static/index/s5.png', path: '/index/integral' },
-    { label: '我的订单', icon: '/static/mine/dingdan.png', path: '/mine/order' },
+    { label: '我的奖励', icon: '/static/index/m1.png', url: pageUrl('pages/mine/reward') },
+    {
+      label: '我的团队',
+      icon: '/static/index/m3.png',
+      url: pageUrl('pages/index/mypartner/mypartner'),
+    },
+    { label: '我的积分', icon: '/static/index/s5.png', url: pageUrl('pages/index/integral') },
+    { label: '我的订单', icon: '/static/mine/dingdan.png', url: pageUrl('pages/mine/order') },
     {
       label: '邀请盟友',
       icon: '/static/index/m6-1.png',
-      path: buildUrl('/index/share/share', { code }),
+      url: pageUrl('pages/index/share/share', { code }),
     },
-    { label: '我的商户', icon: '/static/index/s4.png', path: '/index/merchants/merchants' },
-    { label: '终端信息', icon: '/static/index/m4.png', path: '/index/machines/index' },
-    { label: '达标查询', icon: '/static/index/s8.png', path: '/index/standard' },
-    { label: '激活检测', icon: '/static/index/s7.png', path: '/index/monitoring' },
+    {
+      label: '我的商户',
+      icon: '/static/index/s4.png',
+      url: pageUrl('pages/index/merchants/merchants'),
+    },
+    { label: '终端信息', icon: '/static/index/m4.png', url: pageUrl('pages/index/machines/index') },
+    { label: '达标查询', icon: '/static/index/s8.png', url: pageUrl('pages/index/standard') },
+    { label: '激活检测', icon: '/static/index/s7.png', url: pageUrl('pages/index/monitoring') },
   ]
   if (canAddMerchants(index.p_auth)) {
     entries.push({
       label: '新增商户',
       icon: '/static/index/xinzengshanghu.png',
-      path: '/index/addMerchants/addMer',
+      url: pageUrl('pages/index/addMerchants/addMer'),
     })
   }
   return entries
@@ -111,7 +118,7 @@ export interface HomeDeps {
   writeNoticeIds(ids: unknown[]): void
   checkStartupUpdate(): void
   stopPullDownRefresh(): void
-  navigateTo(url: string): Promise<boolean>
+  navigateTo(url: StackUrl): Promise<boolean>
 }
 
 export interface HomeState {
@@ -198,8 +205,8 @@ export function createHome(deps: HomeDeps) {
     deps.stopPullDownRefresh()
   }
 
-  function linkTo(path: string): void {
-    void deps.navigateTo(`/pages${path}`)
+  function linkTo(url: StackUrl): void {
+    void deps.navigateTo(url)
   }
 
   function toggleEye(): void {
@@ -213,7 +220,7 @@ export function createHome(deps: HomeDeps) {
   function openNotice(): void {
     const id = state.notice?.id
     state.noticeShown = false
-    if (id !== undefined) linkTo(buildUrl('/index/messageDetail', { id }))
+    if (id !== undefined) linkTo(pageUrl('pages/index/messageDetail', { id }))
   }
 
   return { state, load, show, pullDown, linkTo, toggleEye, closeNotice, openNotice }

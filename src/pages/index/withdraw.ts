@@ -15,11 +15,11 @@ import type {
   WithdrawalSettings,
   WithdrawalType,
 } from '@/common/types/wallet'
-import { buildUrl } from '@/platform/url'
+import { pageUrl, type StackUrl } from '@/platform/url'
 import { attempt, type AgentServiceClient } from '@/utils/request'
 import { WITHDRAWAL_RECORDS } from '@/common/wallet'
-export const CARD_LIST = '/pages/mine/cardList'
-export const CONTRACT_PAGE = '/pages/index/cashAgreement'
+export const CARD_LIST = pageUrl('pages/mine/cardList')
+export const CONTRACT_PAGE = 'pages/index/cashAgreement'
 
 /** How long the reply's message stands before the records open. */
 export const MOVE_ON_DELAY = 1000
@@ -124,7 +124,7 @@ export interface WithdrawDeps {
   request: AgentServiceClient
   toast(message: string): void
   confirm(content: string): Promise<boolean>
-  navigateTo(url: string): Promise<boolean>
+  navigateTo(url: StackUrl): Promise<boolean>
   wait(ms: number): Promise<void>
 }
 
@@ -204,7 +204,7 @@ export function createWithdraw(deps: WithdrawDeps) {
 
   function goSign(): void {
     state.contractShown = false
-    void deps.navigateTo(buildUrl(CONTRACT_PAGE, { bank_card_num: state.form.bank_card_num }))
+    void deps.navigateTo(pageUrl(CONTRACT_PAGE, { bank_card_num: state.form.bank_card_num }))
   }
 
   // money must not leave twice: the guard holds until the records have opened

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { launchRoute } from './launchRoute'
+import { describe, expect, it, vi } from 'vitest'
+import { launchRoute, takeLaunchMove } from './launchRoute'
 
 describe('launch routing', () => {
   it.each([
@@ -46,5 +46,24 @@ describe('launch routing', () => {
     ['mercLogin as text', false, true, 'true', 'switchTab', '/pages/index/index'],
   ])('%s', (_, appStatus, isLogin, mercLogin, move, url) => {
     expect(launchRoute(appStatus, isLogin, mercLogin)).toEqual({ move, url })
+  })
+})
+
+describe('taking the launch move', () => {
+  it.each<[unknown, unknown, unknown]>([
+    [true, undefined, undefined],
+    [false, true, true],
+    [false, true, false],
+    [false, false, false],
+  ])('app_status %j, isLogin %j, mercLogin %j: the one move, once', async (...flags) => {
+    const route = launchRoute(...flags)
+    const nav = {
+      navigateTo: vi.fn(async () => true),
+      reLaunch: vi.fn(async () => true),
+      switchTab: vi.fn(async () => true),
+    }
+    await expect(takeLaunchMove(nav, route)).resolves.toBe(true)
+    const taken = Object.entries(nav).filter(([, move]) => move.mock.calls.length > 0)
+    expect(taken.map(([move, fn]) => [move, fn.mock.calls])).toEqual([[route.move, [[route.url]]]])
   })
 })

@@ -1,13 +1,14 @@
 import type { LoginForm, ReviewCheck } from '@/api/user'
 import { isAgentSignIn, type AgentSignIn } from '@/common/session'
+import { pageUrl } from '@/platform/url'
 import type { AgentReply } from '@/utils/request'
 
 /** Ids of the agreement texts on the notice page. */
 export { AgreementId } from '@/common/types/notice'
 
-export const AGENT_HOME = '/pages/index/index'
-export const FORGOT_PASSWORD = '/pages/mine/changePassword?login=1'
-export const REGISTER = '/pages/login/register'
+export const AGENT_HOME = pageUrl('pages/index/index')
+export const FORGOT_PASSWORD = pageUrl('pages/mine/changePassword', { login: 1 })
+export const REGISTER = pageUrl('pages/login/register')
 
 export const AGREE_FIRST = '请阅读并同意用户协议'
 /** A success without a token signed nobody in: the server's own text would say otherwise. */

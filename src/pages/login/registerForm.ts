@@ -1,5 +1,6 @@
 import { SmsCodeType, type RegisterForm, type SmsCodeRequest } from '@/api/user'
 import type { SmsCountdown } from '@/common/useSmsCountdown'
+import { pageUrl } from '@/platform/url'
 import type { AgentReply } from '@/utils/request'
 
 /** What the registration page's inputs hold. */
@@ -12,7 +13,7 @@ export interface RegisterInputs {
   pay_password: string
 }
 
-export const SIGN_IN = '/pages/login/login'
+export const SIGN_IN = pageUrl('pages/login/login')
 export const PAY_PASSWORD_MAX = 6
 
 export const RegisterMessage = {

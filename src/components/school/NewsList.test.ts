@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import NewsList from './NewsList.vue'
 import { PageStackKey, type PageStack } from '@/platform/pageStack'
 import type { SchoolCourse } from '@/common/types/school'
+import type { StackPagePath } from '@/config/pages'
 
 const course: SchoolCourse = {
   id: 7,
@@ -14,7 +15,7 @@ const course: SchoolCourse = {
   con_type: 1,
 }
 
-function setup(data?: SchoolCourse, url = '/pages/school/schoolCate') {
+function setup(data?: SchoolCourse, url: StackPagePath = 'pages/school/schoolCate') {
   const navigateTo = vi.fn(() => Promise.resolve(true))
   const stack = { navigateTo } as unknown as PageStack
   const w = mount(NewsList, {

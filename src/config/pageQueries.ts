@@ -1,0 +1,35 @@
+/**
+ * The query each page reads, by path. A page not listed takes a plain record of text and
+ * numbers. Values reach the page as text; records and lists travel as URI-encoded JSON.
+ */
+import type { PagePath } from './pages'
+
+/** What a page not listed below may be handed. */
+export type PlainQuery = Readonly<Record<string, string | number>>
+
+type Id = number | string
+
+export interface PageQueries {
+  /** the kind of balance: 10 profit share, 20 cash back */
+  'pages/index/walletWithdrawal': { type: 10 | 20 }
+  /** the chosen card's option text, "bank-number" */
+  'pages/index/cashAgreement': { bank_card_num: string }
+  'pages/index/messageDetail': { id: Id }
+  'pages/index/article': { id: Id }
+  /** 1: opened from the sign-in page, as its forgotten-password link */
+  'pages/mine/changePassword': { login: 1 }
+  /** an invite code to fill in */
+  'pages/login/register': { code?: string }
+  'pages/index/share/share': { code: string }
+  'pages/school/schoolCate': { id: Id }
+  'pages/school/schoolImageDetail': { id: Id }
+}
+
+export type QueryOf<P extends PagePath> = P extends keyof PageQueries ? PageQueries[P] : PlainQuery
+
+/** The query argument of a page address: required where the page cannot do without one. */
+export type QueryArgs<P extends PagePath> = P extends PagePath
+  ? Record<never, never> extends QueryOf<P>
+    ? [query?: QueryOf<P>]
+    : [query: QueryOf<P>]
+  : never
