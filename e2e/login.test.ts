@@ -216,26 +216,27 @@ describe('agent sign-in', () => {
     const { page, consoleErrors } = await openSignIn()
     await traceApp(page)
 
-    // each opens on top, or fails loudly while that page is not built; then back here
+    // opens on top, then back here
     async function follow(link: string, path: string): Promise<void> {
       await onTop(page).getByRole('button', { name: link }).click()
-      await expect
-        .poll(async () => (await mountedPages(page)).includes(path) || consoleErrors.join('\n'))
-        .toBeTruthy()
-      const pages = await mountedPages(page)
-      if (pages.includes(path)) {
-        expect(pages).toEqual([ROLE_CHOICE, SIGN_IN, path])
-        await page.goBack()
-        await expect.poll(() => topPage(page)).toBe(SIGN_IN)
-      } else {
-        expect(consoleErrors.join('\n')).toContain(`/${path}`)
-        consoleErrors.length = 0
-      }
+      await expect.poll(() => topPage(page)).toBe(path)
+      expect(await mountedPages(page)).toEqual([ROLE_CHOICE, SIGN_IN, path])
+      await page.goBack()
+      await expect.poll(() => mountedPages(page)).toEqual([ROLE_CHOICE, SIGN_IN])
+      expect(await topPage(page)).toBe(SIGN_IN)
+    }
+
+    // a page not built yet: the move fails loudly, naming it, and the sign-in stays
+    async function followUnbuilt(link: string, path: string): Promise<void> {
+      await onTop(page).getByRole('button', { name: link }).click()
+      await expect.poll(() => consoleErrors.join('\n')).toContain(`no page at /${path}`)
+      consoleErrors.length = 0
+      expect(await mountedPages(page)).toEqual([ROLE_CHOICE, SIGN_IN])
     }
 
     await follow('服务协议', 'pages/index/messageDetail')
     await follow('隐私政策', 'pages/index/messageDetail')
-    await follow('忘记密码', 'pages/mine/changePassword')
+    await followUnbuilt('忘记密码', 'pages/mine/changePassword')
     await onTop(page).getByRole('button', { name: '新用户注册' }).click()
     await onTop(page).getByPlaceholder('输入邀请码(选填)').waitFor()
     expect(await mountedPages(page)).toEqual([ROLE_CHOICE, SIGN_IN, 'pages/login/register'])
