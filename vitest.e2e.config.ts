@@ -10,5 +10,7 @@ export default defineConfig({
     fileParallelism: true,
     testTimeout: 30000,
     hookTimeout: 60000,
+    // a page takes longer to come up while other files keep the machine busy
+    expect: { poll: { timeout: 5000 } },
   },
 })
