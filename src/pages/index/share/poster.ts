@@ -1,0 +1,84 @@
+/**
+ * Drawing the invitation poster: its layers, in order, on a canvas of the poster's size, handed
+ * back as a PNG; and the QR code the page shows.
+ */
+import QRCode from 'qrcode'
+
+export interface PosterBox {
+  left: number
+  top: number
+  width: number
+  height: number
+}
+
+export type PosterLayer =
+  (PosterBox & { kind: 'image'; url: string }) | (PosterBox & { kind: 'qr'; text: string })
+
+export interface PosterSize {
+  width: number
+  height: number
+}
+
+// one module of white round the code, so it reads on any picture
+const POSTER_QR_MARGIN = 1
+
+function loadImage(url: string): Promise<HTMLImageElement> {
+  const image = new Image()
+  // without it the picture taints the canvas and the poster cannot be exported
+  image.crossOrigin = 'anonymous'
+  image.decoding = 'async'
+  image.src = url
+  return image.decode().then(
+    () => image,
+    () => {
+      throw new Error(`poster picture not loaded: ${url}`)
+    },
+  )
+}
+
+async function qrCanvas(text: string, side: number): Promise<HTMLCanvasElement> {
+  const canvas = document.createElement('canvas')
+  await QRCode.toCanvas(canvas, text, { margin: POSTER_QR_MARGIN, width: side })
+  return canvas
+}
+
+function toPng(canvas: HTMLCanvasElement): Promise<Blob> {
+  return new Promise((resolve, reject) => {
+    try {
+      // a tainted canvas throws here
+      canvas.toBlob(
+        (blob) => (blob ? resolve(blob) : reject(new Error('the poster could not be exported'))),
+        'image/png',
+      )
+    } catch (error) {
+      reject(error instanceof Error ? error : new Error(String(error)))
+    }
+  })
+}
+
+/** Draws the layers in order on a canvas `size` big and hands back the finished PNG. */
+export async function drawPoster(size: PosterSize, layers: readonly PosterLayer[]): Promise<Blob> {
+  const canvas = document.createElement('canvas')
+  canvas.width = size.width
+  canvas.height = size.height
+  const context = canvas.getContext('2d')
+  if (!context) throw new Error('no 2d canvas')
+  for (const layer of layers) {
+    const { left, top, width, height } = layer
+    if (layer.kind === 'image') {
+      context.drawImage(await loadImage(layer.url), left, top, width, height)
+    } else {
+      const code = await qrCanvas(layer.text, width)
+      // square modules: no smoothing between them
+      context.imageSmoothingEnabled = false
+      context.drawImage(code, left, top, width, height)
+      context.imageSmoothingEnabled = true
+    }
+  }
+  return toPng(canvas)
+}
+
+/** The QR code of `text` as a picture address, `side` pixels square, without a margin. */
+export function qrImage(text: string, side: number): Promise<string> {
+  return QRCode.toDataURL(text, { margin: 0, width: side })
+}
