@@ -23,17 +23,15 @@ export interface PosterSize {
 const POSTER_QR_MARGIN = 1
 
 function loadImage(url: string): Promise<HTMLImageElement> {
-  const image = new Image()
-  // without it the picture taints the canvas and the poster cannot be exported
-  image.crossOrigin = 'anonymous'
-  image.decoding = 'async'
-  image.src = url
-  return image.decode().then(
-    () => image,
-    () => {
-      throw new Error(`poster picture not loaded: ${url}`)
-    },
-  )
+  return new Promise((resolve, reject) => {
+    const image = new Image()
+    // without it the picture taints the canvas and the poster cannot be exported; a picture
+    // served without CORS then fails to load instead
+    image.crossOrigin = 'anonymous'
+    image.onload = () => resolve(image)
+    image.onerror = () => reject(new Error(`poster picture not loaded: ${url}`))
+    image.src = url
+  })
 }
 
 async function qrCanvas(text: string, side: number): Promise<HTMLCanvasElement> {
