@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { POPUP_NOTICE_ID } from '../dev/agent/seed/notices.ts'
 import { seedActivatedPeople, targetsOf } from '../dev/agent/seed/service.ts'
-import { agent, openApp, overflowing, signIn, topPage, useBrowser } from './app.ts'
+import { agent, openAgentHome, overflowing, topPage, useBrowser } from './app.ts'
 import { expectToast, stackMove } from './appHooks.ts'
 
 const browser = useBrowser()
@@ -18,20 +17,14 @@ const bodies = async (path: string) => (await agent.requests(path)).map((r) => r
 
 /** Agent 1 signed in on the home tab, then the service menu opened, as no control does yet. */
 async function openService() {
-  const token = await signIn(1)
-  const app = await openApp(browser(), {
-    isLogin: true,
-    tokenv2: token,
-    indexShowNoticeIds: [POPUP_NOTICE_ID],
-  })
-  await expect.poll(() => topPage(app.page)).toBe('pages/index/index')
+  const app = await openAgentHome(browser())
   expect(await stackMove(app.page, 'navigateTo', `/${SERVICE}`)).toBe(true)
   await expect.poll(() => topPage(app.page)).toBe(SERVICE)
   return app
 }
 
 async function openFromMenu(page: Page, label: string, path: string): Promise<void> {
-  await on(page, SERVICE).locator('.grid__entry', { hasText: label }).click()
+  await on(page, SERVICE).locator('.menu__entry', { hasText: label }).click()
   await expect.poll(() => topPage(page)).toBe(path)
 }
 
@@ -47,7 +40,7 @@ describe('service menu', () => {
       '更多服务',
     )
     expect(await on(page, SERVICE).locator('.group__title').textContent()).toBe('常用服务')
-    expect(await on(page, SERVICE).locator('.grid__label').allTextContents()).toEqual([
+    expect(await on(page, SERVICE).locator('.menu__label').allTextContents()).toEqual([
       '我的钱包',
       '分润明细',
       '商户信息',
@@ -56,7 +49,7 @@ describe('service menu', () => {
       '激活监测',
       '达标查询',
     ])
-    const icons = on(page, SERVICE).locator('.grid__icon')
+    const icons = on(page, SERVICE).locator('.menu__icon')
     await expect
       .poll(() => icons.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).naturalWidth)))
       .toEqual(Array(7).fill(132))

@@ -4,10 +4,9 @@ import type { AddressInfo } from 'node:net'
 import { describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import jsQR from 'jsqr'
-import { POPUP_NOTICE_ID } from '../dev/agent/seed/notices.ts'
 import { POSTER_PICTURE_PATH } from '../dev/agent/seed/share.ts'
 import type { AlbumDouble } from '../src/platform/pictures.ts'
-import { agent, openApp, overflowing, signIn, topPage, useBrowser } from './app.ts'
+import { agent, openAgentHome, overflowing, topPage, useBrowser } from './app.ts'
 import { expectToast } from './appHooks.ts'
 
 const browser = useBrowser()
@@ -26,23 +25,23 @@ const share = (page: Page) => page.locator(`[data-page="${SHARE}"]`)
 
 /** Agent 1 signed in on the home tab, then its menu entry "邀请盟友" tapped. */
 async function openShare() {
-  const token = await signIn(1)
-  const app = await openApp(browser(), {
-    isLogin: true,
-    tokenv2: token,
-    indexShowNoticeIds: [POPUP_NOTICE_ID],
-  })
+  const app = await openAgentHome(browser())
   const { page } = app
   await page.locator(`[data-page="${HOME}"] .menu__entry`, { hasText: '邀请盟友' }).click()
   await expect.poll(() => topPage(page)).toBe(SHARE)
   return app
 }
 
-/** Puts the album's test double in place: what the app saves from now on lands in it. */
-function installAlbum(page: Page, fail = false): Promise<void> {
-  return page.evaluate((fail) => {
+/**
+ * Puts the album's test double in place, so what the app saves from now on lands in it, then
+ * taps "保存到本地" once the QR code is on screen.
+ */
+async function saveToAlbum(page: Page, fail = false): Promise<void> {
+  await page.evaluate((fail) => {
     window.__albumDouble = { fail, saved: [] }
   }, fail)
+  await share(page).locator('.qr img').waitFor()
+  await share(page).getByRole('button', { name: '保存到本地' }).click()
 }
 
 function albumSaved(page: Page): Promise<AlbumDouble['saved']> {
@@ -122,9 +121,7 @@ describe('invitation page', () => {
 
   it('"保存到本地" hands the album a 350x703 PNG of the first poster with the same QR code, and stays', async () => {
     const { page, errors } = await openShare()
-    await installAlbum(page)
-    await share(page).locator('.qr img').waitFor()
-    await share(page).getByRole('button', { name: '保存到本地' }).click()
+    await saveToAlbum(page)
     await expectToast(page, '图片已保存')
     // the toast's fade-in over
     await page.waitForTimeout(300)
@@ -175,9 +172,7 @@ describe('invitation page', () => {
 
   it('an album that refuses the picture shows "图片保存失败"', async () => {
     const { page } = await openShare()
-    await installAlbum(page, true)
-    await share(page).locator('.qr img').waitFor()
-    await share(page).getByRole('button', { name: '保存到本地' }).click()
+    await saveToAlbum(page, true)
     await expectToast(page, '图片保存失败')
     expect(await albumSaved(page)).toHaveLength(1)
     expect(await page.locator('.van-toast', { hasText: '图片已保存' }).count()).toBe(0)
@@ -194,9 +189,7 @@ describe('invitation page', () => {
   ])('%s: "保存到本地" hands nothing over and shows "图片保存失败"', async (_, forced) => {
     await agent.next(forced)
     const { page } = await openShare()
-    await installAlbum(page)
-    await share(page).locator('.qr img').waitFor()
-    await share(page).getByRole('button', { name: '保存到本地' }).click()
+    await saveToAlbum(page)
     await expectToast(page, '图片保存失败')
     expect(await albumSaved(page)).toEqual([])
     expect(await topPage(page)).toBe(SHARE)
@@ -218,9 +211,7 @@ describe('invitation page', () => {
         body: { status: 200, msg: '', data: [{ id: 1, image_url }] },
       })
       const { page } = await openShare()
-      await installAlbum(page)
-      await share(page).locator('.qr img').waitFor()
-      await share(page).getByRole('button', { name: '保存到本地' }).click()
+      await saveToAlbum(page)
       await expectToast(page, '图片保存失败')
       expect(await albumSaved(page)).toEqual([])
     } finally {

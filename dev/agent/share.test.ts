@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { useService } from '../base/testing.ts'
-import { seedAgents } from './seed/agents.ts'
 import { POSTER_PICTURE_PATH } from './seed/share.ts'
 import { targetsOf } from './seed/service.ts'
 import { createAgentService } from './server.ts'
@@ -14,14 +13,10 @@ const CHECK = '/app/user_center/userPosCheck'
 const service = useService(createAgentService)
 const { call } = service
 
-async function signIn(id: number): Promise<string> {
-  const agent = seedAgents().find((a) => a.id === id)!
-  const reply = await call<{ token: string }>('/api/user/login', {
-    username: agent.mobile,
-    password: agent.password,
-  })
-  return reply.data.token
-}
+beforeEach(() => {
+  service.state.sessions.set('t-1', { id: 1, name: '林一' })
+  service.state.sessions.set('t-2', { id: 2, name: '周二' })
+})
 
 describe('invitation and service-menu endpoints', () => {
   it.each(
@@ -30,26 +25,28 @@ describe('invitation and service-menu endpoints', () => {
       [url, 'nobody'],
     ]),
   )('%s with token %s asks for a new sign-in', async (url, token) => {
-    expect(await call(url, {}, { token })).toEqual({ status: 600, msg: '请重新登录', data: null })
+    expect(await call(url, {}, { token })).toEqual({
+      status: 600,
+      msg: '请重新登录',
+      data: null,
+    })
   })
 })
 
 describe('the invitation poster', () => {
   it('names the owner of an invite code, and refuses an unknown one', async () => {
-    const token = await signIn(1)
-    expect(await call(OWNER, { code: '80000012' }, { token })).toEqual({
+    expect(await call(OWNER, { code: '80000012' }, { token: 't-1' })).toEqual({
       status: 200,
       msg: 'success',
       data: { id: 2, user_name: '周二', avatar_url: '', invite_code: '80000012' },
     })
-    expect(await call(OWNER, { code: '99999999' }, { token })).toMatchObject({ status: 400 })
+    expect(await call(OWNER, { code: '99999999' }, { token: 't-1' })).toMatchObject({ status: 400 })
   })
 
   it('lists pictures it serves itself, with CORS for the app’s origin', async () => {
-    const token = await signIn(1)
     const base = await service.listen()
     // over the network, so the addresses name the host the app reached
-    const res = await fetch(`${base}${POSTERS}`, { method: 'POST', headers: { token } })
+    const res = await fetch(`${base}${POSTERS}`, { method: 'POST', headers: { token: 't-1' } })
     const list = (await res.json()) as { data: { id: number; image_url: string }[] }
     expect(list.data.map((p) => p.id)).toEqual([1, 2])
     for (const { image_url } of list.data) {
@@ -75,11 +72,9 @@ describe('the invitation poster', () => {
 
 describe('the target query', () => {
   it('answers each agent’s figures of a "YYYY-MM" month', async () => {
-    const first = await signIn(1)
-    const second = await signIn(2)
-    const one = await call(TARGETS, { search_time: '2025-03' }, { token: first })
+    const one = await call(TARGETS, { search_time: '2025-03' }, { token: 't-1' })
     expect(one).toEqual({ status: 200, msg: 'success', data: targetsOf(1, '2025-03') })
-    const other = await call(TARGETS, { search_time: '2025-03' }, { token: second })
+    const other = await call(TARGETS, { search_time: '2025-03' }, { token: 't-2' })
     expect(other.data).toEqual(targetsOf(2, '2025-03'))
     expect(other.data).not.toEqual(one.data)
   })
@@ -87,8 +82,7 @@ describe('the target query', () => {
   it.each(['2025-3', '2025-13', '2025-00', '202503', '', '2025-03-01'])(
     'refuses the month %j',
     async (month) => {
-      const token = await signIn(1)
-      expect(await call(TARGETS, { search_time: month }, { token })).toMatchObject({
+      expect(await call(TARGETS, { search_time: month }, { token: 't-1' })).toMatchObject({
         status: 400,
         msg: '查询日期格式错误',
       })
@@ -105,8 +99,7 @@ describe('the activation check', () => {
     [{ real_name: '陈小明', identity_no: '' }, 400, '请输入身份证号'],
     [{ real_name: '陈小明', identity_no: '31010419850612301X' }, 400, '未查询到激活信息'],
   ])('%j answers %i %s', async (body, status, msg) => {
-    const token = await signIn(1)
-    const reply = await call(CHECK, body, { token, form: true })
+    const reply = await call(CHECK, body, { token: 't-1', form: true })
     expect(reply).toMatchObject({ status, msg })
     if (status === 200) {
       expect(Object.keys(reply.data as object)).toEqual(['shop_name', 'shop_number', 'bind_time'])

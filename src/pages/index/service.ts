@@ -1,13 +1,8 @@
 /** The service menu's entries, in the order the grid shows them. */
-import { pageUrl, type StackUrl } from '@/platform/url'
+import type { MenuEntry } from '@/components/menuGrid'
+import { pageUrl } from '@/platform/url'
 
-export interface ServiceEntry {
-  label: string
-  icon: string
-  url: StackUrl
-}
-
-export const SERVICE_ENTRIES: readonly ServiceEntry[] = [
+export const SERVICE_ENTRIES: readonly MenuEntry[] = [
   { label: '我的钱包', icon: '/static/index/s2.png', url: pageUrl('pages/index/incomePersonal') },
   { label: '分润明细', icon: '/static/index/s3.png', url: pageUrl('pages/index/fenRunList') },
   {
