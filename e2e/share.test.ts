@@ -186,6 +186,11 @@ describe('invitation page', () => {
       { path: POSTERS, body: { status: 500, msg: '服务繁忙', data: null } },
     ],
     ['the poster picture is missing', { path: FIRST_PICTURE, status: 404, body: {} }],
+    // longer than the app's network time-out
+    [
+      'the poster picture never comes',
+      { path: FIRST_PICTURE, delayMs: 3000 + inject('requestTimeout') },
+    ],
   ])('%s: "保存到本地" hands nothing over and shows "图片保存失败"', async (_, forced) => {
     await agent.next(forced)
     const { page } = await openShare()

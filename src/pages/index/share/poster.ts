@@ -22,14 +22,25 @@ export interface PosterSize {
 // one module of white round the code, so it reads on any picture
 const POSTER_QR_MARGIN = 1
 
-function loadImage(url: string): Promise<HTMLImageElement> {
+function loadImage(url: string, timeout: number): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image()
+    // a picture that never comes must not leave the tap without an answer
+    const timer = setTimeout(() => {
+      image.src = ''
+      reject(new Error(`poster picture timed out: ${url}`))
+    }, timeout)
+    image.onload = () => {
+      clearTimeout(timer)
+      resolve(image)
+    }
+    image.onerror = () => {
+      clearTimeout(timer)
+      reject(new Error(`poster picture not loaded: ${url}`))
+    }
     // without it the picture taints the canvas and the poster cannot be exported; a picture
     // served without CORS then fails to load instead
     image.crossOrigin = 'anonymous'
-    image.onload = () => resolve(image)
-    image.onerror = () => reject(new Error(`poster picture not loaded: ${url}`))
     image.src = url
   })
 }
@@ -54,8 +65,15 @@ function toPng(canvas: HTMLCanvasElement): Promise<Blob> {
   })
 }
 
-/** Draws the layers in order on a canvas `size` big and hands back the finished PNG. */
-export async function drawPoster(size: PosterSize, layers: readonly PosterLayer[]): Promise<Blob> {
+/**
+ * Draws the layers in order on a canvas `size` big and hands back the finished PNG; a picture
+ * that has not loaded after `timeout` ms fails it.
+ */
+export async function drawPoster(
+  size: PosterSize,
+  layers: readonly PosterLayer[],
+  timeout: number,
+): Promise<Blob> {
   const canvas = document.createElement('canvas')
   canvas.width = size.width
   canvas.height = size.height
@@ -64,7 +82,7 @@ export async function drawPoster(size: PosterSize, layers: readonly PosterLayer[
   for (const layer of layers) {
     const { left, top, width, height } = layer
     if (layer.kind === 'image') {
-      context.drawImage(await loadImage(layer.url), left, top, width, height)
+      context.drawImage(await loadImage(layer.url, timeout), left, top, width, height)
     } else {
       const code = await qrCanvas(layer.text, width)
       // square modules: no smoothing between them
