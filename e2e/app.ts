@@ -8,6 +8,7 @@ import {
 } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
 import { seedAgents } from '../dev/agent/seed/agents.ts'
+import { POPUP_NOTICE_ID } from '../dev/agent/seed/notices.ts'
 import type { ForcedReply, LoggedRequest } from '../dev/base/control.ts'
 import { CHROMIUM_ARGS, findChromium } from './browser.ts'
 import { startServices, type Services } from './services.ts'
@@ -198,4 +199,16 @@ export function overflowing(page: Page, root: Locator): Promise<string[]> {
     }
     return out
   }, page.viewportSize()!.width)
+}
+
+/** Seeded agent `id` signed in and the app on its home tab, its one-time notice already seen. */
+export async function openAgentHome(browser: Browser, id = 1): Promise<AppPage> {
+  const token = await signIn(id)
+  const app = await openApp(browser, {
+    isLogin: true,
+    tokenv2: token,
+    indexShowNoticeIds: [POPUP_NOTICE_ID],
+  })
+  await expect.poll(() => topPage(app.page)).toBe('pages/index/index')
+  return app
 }
