@@ -5,6 +5,7 @@ import { homeRoutes } from './home.ts'
 import { launchRoutes } from './launch.ts'
 import { messageRoutes } from './message.ts'
 import { recordsRoutes } from './records.ts'
+import { schoolRoutes } from './school.ts'
 import { userRoutes } from './user.ts'
 import { walletRoutes } from './wallet.ts'
 
@@ -19,4 +20,5 @@ export const routeModules: RouteModule[] = [
   messageRoutes,
   walletRoutes,
   recordsRoutes,
+  schoolRoutes,
 ]
