@@ -55,8 +55,8 @@ export function pictureSvg(name: string): string | undefined {
 </linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#g)"/>
 <circle cx="${w * 0.8}" cy="${h * 0.2}" r="${Math.min(w, h) * 0.3}" fill="#ffffff" fill-opacity="0.12"/>
-<rect x="${w * 0.1}" y="${h * 0.62}" width="${w * 0.5}" height="${h * 0.05}" rx="${h * 0.025}" fill="#ffffff" fill-opacity="0.6"/>
-<text x="${w * 0.1}" y="${h * 0.5}" font-family="sans-serif" font-weight="700" font-size="${Math.min(w, h) * 0.22}" fill="#ffffff">${label}</text>
+<rect x="${w * 0.3}" y="${h * 0.62}" width="${w * 0.4}" height="${h * 0.05}" rx="${h * 0.025}" fill="#ffffff" fill-opacity="0.6"/>
+<text x="${w / 2}" y="${h * 0.52}" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="${Math.min(w, h) * 0.22}" fill="#ffffff">${label}</text>
 </svg>`
 }
 
