@@ -158,8 +158,8 @@ describe('article', () => {
     const { page, context, errors } = await openTab()
     await on(page, TAB).locator('.van-notice-bar').click()
     const article = on(page, ARTICLE)
-    await article.locator('.article__title').waitFor()
-    expect(await article.locator('.article__title').textContent()).toBe(HEADLINE.title)
+    await article.locator('.school-heading__title').waitFor()
+    expect(await article.locator('.school-heading__title').textContent()).toBe(HEADLINE.title)
     expect(await bodies(DETAIL)).toEqual([{ id: String(HEADLINE.id) }])
     await expect.poll(() => article.locator('.rich-text').textContent()).toContain('祝学习愉快')
     // fixed at the top
@@ -207,7 +207,7 @@ describe('course outline', () => {
     await course.locator('.catalogue__row').first().waitFor()
     const top = course.locator('.course__top')
     expect(await top.getAttribute('data-top')).toBe('cover')
-    expect(await course.locator('.course__introduce').textContent()).toMatch(/^介绍：.+/)
+    expect(await course.locator('.school-heading__introduce').textContent()).toMatch(/^介绍：.+/)
     expect(await course.locator('.catalogue__heading').textContent()).toBe('课程目录')
     expect(await course.locator('.catalogue__label').allTextContents()).toEqual([
       '视频',
@@ -251,7 +251,7 @@ describe('course outline', () => {
 
     await rowOf(page, '第二课').click()
     const article = on(page, ARTICLE)
-    await article.locator('.article__title').waitFor()
+    await article.locator('.school-heading__title').waitFor()
     await expect.poll(() => article.locator('.rich-text p').count()).toBeGreaterThan(0)
     // the editor's sizes fitted: the picture full width, the self-closing breaks gone
     const fitted = await article.locator('.rich-text').evaluate((el) => ({
@@ -315,7 +315,7 @@ describe('course outline', () => {
     await page.waitForTimeout(300)
     const text = (await course.textContent()) ?? ''
     expect(text).not.toMatch(/undefined|NaN|null/)
-    expect(await course.locator('.course__title').textContent()).toBe('7')
+    expect(await course.locator('.school-heading__title').textContent()).toBe('7')
     expect(errors).toEqual([])
   })
 })
@@ -342,7 +342,9 @@ describe('picture set', () => {
     await scrollToEnd(page, PICTURES, '.tiles__tile')
     await page.waitForTimeout(300)
     expect((await bodies(PICTURE_PAGE)).map((b) => b.page)).toEqual(pages)
-    expect(await on(page, PICTURES).locator('.picture-set__title').textContent()).toBe(titleOf(id))
+    expect(await on(page, PICTURES).locator('.school-heading__title').textContent()).toBe(
+      titleOf(id),
+    )
     expect(await on(page, PICTURES).locator('.loading-page').count()).toBe(0)
     const box = await tiles(page).first().boundingBox()
     // 200 by 300 units of a 750-unit wide screen
@@ -454,11 +456,11 @@ describe('video page', () => {
     await stackMove(page, 'navigateTo', `/${VIDEO}?id=${ITEM_IDS.video}`)
     const video = on(page, VIDEO)
     await video.locator('.loading-page').waitFor()
-    expect(await video.locator('.nav-bar, video, .video-page__title').count()).toBe(0)
+    expect(await video.locator('.nav-bar, video, .school-heading__title').count()).toBe(0)
     await video.locator('video').waitFor()
     expect(await video.locator('.loading-page').count()).toBe(0)
     expect(await video.locator('.nav-bar__title').textContent()).toBe('资讯详情')
-    expect(await video.locator('.video-page__title').textContent()).toBe('第一课：认识收单业务')
+    expect(await video.locator('.school-heading__title').textContent()).toBe('第一课：认识收单业务')
     expect(await video.locator('video').getAttribute('src')).toMatch(
       `lesson.webm?item=${ITEM_IDS.video}`,
     )
@@ -473,7 +475,7 @@ describe('video page', () => {
     const video = on(page, VIDEO)
     await video.locator('video').waitFor()
     expect(await video.locator('video').getAttribute('src')).toBeNull()
-    expect((await video.locator('.video-page__title').textContent())?.trim()).toBe('')
+    expect((await video.locator('.school-heading__title').textContent())?.trim()).toBe('')
     expect(errors).toEqual([])
   })
 })

@@ -5,7 +5,7 @@
 import { reactive } from 'vue'
 import { cateSubDetail, contentDetail } from '@/api/school'
 import { isRecord, recordOf, recordsOf, shownText } from '@/common/reply'
-import { contentOf } from '@/common/school'
+import { contentOf, courseHeaderOf, type CourseHeader } from '@/common/school'
 import type { SchoolContent, SchoolOutline } from '@/common/types/school'
 import { pageUrl, type StackUrl } from '@/platform/url'
 import { attempt, type AgentServiceClient } from '@/utils/request'
@@ -33,11 +33,7 @@ export interface CatalogueRow {
   kind: unknown
 }
 
-export interface OutlineShown {
-  image_url: string
-  title: string
-  introduce: string
-  create_time: string
+export interface OutlineShown extends CourseHeader {
   lists: CatalogueRow[]
 }
 
@@ -48,10 +44,7 @@ function idOf(value: unknown): number | string {
 export function outlineOf(data: unknown): OutlineShown {
   const outline = recordOf<SchoolOutline>(data)
   return {
-    image_url: shownText(outline.image_url),
-    title: shownText(outline.title),
-    introduce: shownText(outline.introduce),
-    create_time: shownText(outline.create_time),
+    ...courseHeaderOf(outline),
     lists: recordsOf<SchoolContent>(outline.lists).map((item) => {
       const type = isRecord(item.type) ? item.type : {}
       return {

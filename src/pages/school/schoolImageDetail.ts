@@ -6,26 +6,11 @@ import { reactive } from 'vue'
 import { pictureSetPage } from '@/api/school'
 import type { LoadStatus } from '@/common/pagedList'
 import { isRecord, recordsOf, shownText } from '@/common/reply'
-import type { SchoolPicture, SchoolPictureSetHeader } from '@/common/types/school'
+import { courseHeaderOf } from '@/common/school'
+import type { SchoolPicture } from '@/common/types/school'
 import { attempt, type AgentServiceClient } from '@/utils/request'
 
 export const PICTURES_PER_PAGE = 10
-
-export interface PictureSetHeader {
-  image_url: string
-  title: string
-  introduce: string
-  create_time: string
-}
-
-export function headerOf(value: Partial<SchoolPictureSetHeader>): PictureSetHeader {
-  return {
-    image_url: shownText(value.image_url),
-    title: shownText(value.title),
-    introduce: shownText(value.introduce),
-    create_time: shownText(value.create_time),
-  }
-}
 
 /** The page a reply says it delivered, read as a number; none when it says nothing usable. */
 export function pageNumberOf(value: unknown): number | undefined {
@@ -44,7 +29,7 @@ export function createPictureSet({ request, preview }: PictureSetDeps) {
   const state = reactive({
     loading: false,
     status: 'loadmore' as LoadStatus,
-    header: headerOf({}),
+    header: courseHeaderOf(undefined),
     /** picture addresses, in the order shown */
     pictures: [] as string[],
     /** the last page delivered; 0 before the first */
@@ -63,7 +48,7 @@ export function createPictureSet({ request, preview }: PictureSetDeps) {
       return
     }
     const data = isRecord(res.data) ? res.data : {}
-    if (isRecord(data.data)) state.header = headerOf(data.data)
+    if (isRecord(data.data)) state.header = courseHeaderOf(data.data)
     const lists = isRecord(data.lists) ? data.lists : {}
     state.page = pageNumberOf(lists.current_page) ?? page
     const raw = Array.isArray(lists.data) ? lists.data : []
