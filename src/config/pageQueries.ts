@@ -23,6 +23,12 @@ export interface PageQueries {
   'pages/index/share/share': { code: string }
   'pages/school/schoolCate': { id: Id }
   'pages/school/schoolImageDetail': { id: Id }
+  'pages/school/detail': { id: Id }
+  'pages/school/detailVideo': { id: Id }
+  /** the text to search for; none searches with the empty text */
+  'pages/school/list': { keyword?: string }
+  /** a web address, shown only when it is http(s) on another origin than the app's */
+  'pages/school/webview': { src: string }
 }
 
 export type QueryOf<P extends PagePath> = P extends keyof PageQueries ? PageQueries[P] : PlainQuery

@@ -5,6 +5,7 @@ import { homeRoutes } from './home.ts'
 import { launchRoutes } from './launch.ts'
 import { messageRoutes } from './message.ts'
 import { recordsRoutes } from './records.ts'
+import { schoolRoutes } from './school.ts'
 import { userRoutes } from './user.ts'
 import { walletRoutes } from './wallet.ts'
 import { shareRoutes } from './share.ts'
@@ -23,4 +24,5 @@ export const routeModules: RouteModule[] = [
   recordsRoutes,
   shareRoutes,
   serviceRoutes,
+  schoolRoutes,
 ]
