@@ -12,10 +12,11 @@ import { pictures as notice } from './drawing/notice.ts'
 import { pictures as records } from './drawing/records.ts'
 import { drawPictures, type Picture } from './drawing/render.ts'
 import { pictures as shared } from './drawing/shared.ts'
+import { pictures as terminal } from './drawing/terminal.ts'
 import { pictures as wallet } from './drawing/wallet.ts'
 
 const sets = new Map<string, Picture[]>(
-  Object.entries({ frame, login, home, notice, shared, records, wallet }),
+  Object.entries({ frame, login, home, notice, shared, records, wallet, terminal }),
 )
 
 const asked = process.argv.slice(2)
