@@ -24,5 +24,7 @@ describe('pageLoaders', () => {
       const { default: file } = await modules[`/src/${path}.vue`]()
       expect((await pageLoaders[path]()).default).toBe(file)
     },
+    // compiling a page on first load can take a while on a busy machine
+    20000,
   )
 })

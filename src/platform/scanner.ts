@@ -23,6 +23,13 @@ export interface BarcodeScanner {
   scan(kind: ScanKind): Promise<ScanResult>
 }
 
+/** The scanned text; nothing after a cancel or a failure, which the log notes. */
+export function scannedText(result: ScanResult): string | undefined {
+  if (result.status === 'scanned') return result.text
+  if (result.status === 'failed') console.log('scanner:', result.reason)
+  return undefined
+}
+
 export const ScannerKey: InjectionKey<BarcodeScanner> = Symbol('barcodeScanner')
 
 /** The browser's scanner: the dialog loads on first use, so no page pays for it before. */

@@ -11,7 +11,7 @@ import { isRecord, recordsOf, shownText } from '@/common/reply'
 import { singleFlight } from '@/common/singleFlight'
 import type { AllyEntry, AllyQuery, TerminalAllotment } from '@/common/types/terminal'
 import type { SearchListEntry, UserSearchListApi } from '@/components/terminal/searchList'
-import type { ScanKind, ScanResult } from '@/platform/scanner'
+import { scannedText, type ScanKind, type ScanResult } from '@/platform/scanner'
 import { pageUrl } from '@/platform/url'
 import { attempt, type AgentServiceClient } from '@/utils/request'
 
@@ -111,9 +111,8 @@ export function createRangeTransfer(deps: RangeTransferDeps) {
 
   /** A scanned code goes into the field of the icon tapped; a cancel or failure changes nothing. */
   async function scanInto(field: SnField): Promise<void> {
-    const result = await deps.scan('barcode')
-    if (result.status === 'scanned') setSn(field, result.text)
-    else if (result.status === 'failed') console.log('scan failed:', result.reason)
+    const text = scannedText(await deps.scan('barcode'))
+    if (text !== undefined) setSn(field, text)
   }
 
   /** Asks for the count of the range as it stands, without any check. */

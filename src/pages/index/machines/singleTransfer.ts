@@ -7,7 +7,7 @@ import { confirmTransferPosInfo, transferAgentForceAllot } from '@/api/terminal'
 import { recordOf, shownText } from '@/common/reply'
 import { singleFlight } from '@/common/singleFlight'
 import type { AllyTransferRequest, TransferPreview } from '@/common/types/terminal'
-import type { ScanKind, ScanResult } from '@/platform/scanner'
+import { scannedText, type ScanKind, type ScanResult } from '@/platform/scanner'
 import { pageUrl } from '@/platform/url'
 import { attempt, type AgentServiceClient } from '@/utils/request'
 
@@ -90,9 +90,8 @@ export function createSingleTransfer(deps: SingleTransferDeps) {
   }
 
   async function scan(): Promise<void> {
-    const result = await deps.scan('barcode')
-    if (result.status === 'scanned') state.form.device_code = result.text
-    else if (result.status === 'failed') console.log('scan failed:', result.reason)
+    const text = scannedText(await deps.scan('barcode'))
+    if (text !== undefined) state.form.device_code = text
   }
 
   return { state, transfer, confirm, close, scan }
