@@ -18,22 +18,17 @@ const book = seedTerminalBook()
 const own = book.terminals.filter((t) => t.owner === 1)
 const team = book.terminals.filter((t) => t.owner !== 1)
 
-/** A card's text as the overview writes it, from the terminals it counts. */
+/** A card's text as the overview writes it: title, headline and the four figures, each in 台. */
+function written(title: string, headline: string, figures: string[]): string {
+  const labels = ['未绑定', '已绑定', '已激活', '已达标']
+  return [title, `${headline}台`, ...figures.flatMap((f, i) => [`${f}台`, labels[i]])].join('\n')
+}
+
+/** A card's text from the terminals it counts. */
 function cardText(title: string, terminals: typeof own): string {
   const n = (code: number) =>
-    terminals.filter((t) => Number(t.merchant_status.value) === code).length
-  return [
-    title,
-    `${terminals.length}台`,
-    `${n(10)}台`,
-    '未绑定',
-    `${n(20)}台`,
-    '已绑定',
-    `${n(30)}台`,
-    '已激活',
-    `${n(40)}台`,
-    '已达标',
-  ].join('\n')
+    String(terminals.filter((t) => Number(t.merchant_status.value) === code).length)
+  return written(title, String(terminals.length), [n(10), n(20), n(30), n(40)])
 }
 
 const cards = (page: Page) => on(page, OVERVIEW).locator('.count-card').allInnerTexts()
@@ -80,53 +75,13 @@ describe('terminal overview', () => {
     })
     const { page, errors } = await openAgentPage(browser(), OVERVIEW)
     // before the counts: nothing in the first card, four zeros under an empty headline
+    const zeros = written('团队终端总数', '', ['0', '0', '0', '0'])
     await expect
       .poll(() => cards(page))
-      .toEqual([
-        ['个人终端总数', '台', '台', '未绑定', '台', '已绑定', '台', '已激活', '台', '已达标'].join(
-          '\n',
-        ),
-        [
-          '团队终端总数',
-          '台',
-          '0台',
-          '未绑定',
-          '0台',
-          '已绑定',
-          '0台',
-          '已激活',
-          '0台',
-          '已达标',
-        ].join('\n'),
-      ])
+      .toEqual([written('个人终端总数', '', ['', '', '', '']), zeros])
     await expect
       .poll(() => cards(page), { timeout: 5000 })
-      .toEqual([
-        [
-          '个人终端总数',
-          '7台',
-          '1台',
-          '未绑定',
-          '台',
-          '已绑定',
-          '台',
-          '已激活',
-          '台',
-          '已达标',
-        ].join('\n'),
-        [
-          '团队终端总数',
-          '台',
-          '0台',
-          '未绑定',
-          '0台',
-          '已绑定',
-          '0台',
-          '已激活',
-          '0台',
-          '已达标',
-        ].join('\n'),
-      ])
+      .toEqual([written('个人终端总数', '7', ['1', '', '', '']), zeros])
     expect(await on(page, OVERVIEW).locator('.product-tabs').count()).toBe(0)
     await expectNoBrokenText(on(page, OVERVIEW))
     expect(errors).toEqual([])
@@ -152,6 +107,12 @@ describe('terminal overview', () => {
 })
 
 const rows = (page: Page) => on(page, LIST).locator('.terminal-row')
+const listQuery = (device_code: string, type: number, page = 1) => ({
+  page,
+  page_size: 10,
+  device_code,
+  type,
+})
 const sorted = (ts: typeof own) =>
   [...ts].sort((a, b) => a.device_code.localeCompare(b.device_code))
 
@@ -159,7 +120,7 @@ describe('terminal list', () => {
   it('lists the agent’s own terminals page by page, with the count and the state in its colour', async () => {
     const { page, urls, errors } = await openAgentPage(browser(), LIST)
     await expect.poll(() => rows(page).count()).toBe(10)
-    expect(await bodies(MY_MACHINE)).toEqual([{ page: 1, page_size: 10, device_code: '', type: 1 }])
+    expect(await bodies(MY_MACHINE)).toEqual([listQuery('', 1)])
     expect(urls.filter((u) => u.startsWith(MY_MACHINE))).toEqual([`${MY_MACHINE}?page=1`])
     expect(await on(page, LIST).locator('.machines__count').innerText()).toBe(
       `当前机具数：${own.length}台`,
@@ -192,12 +153,7 @@ describe('terminal list', () => {
 
     await scrollToEnd(page, LIST, '.terminal-row')
     await expect.poll(() => rows(page).count()).toBe(20)
-    expect((await bodies(MY_MACHINE))[1]).toEqual({
-      page: 2,
-      page_size: 10,
-      device_code: '',
-      type: 1,
-    })
+    expect((await bodies(MY_MACHINE))[1]).toEqual(listQuery('', 1, 2))
     expect(urls.filter((u) => u.startsWith(MY_MACHINE)).at(-1)).toBe(`${MY_MACHINE}?page=2`)
     expect(errors).toEqual([])
   })
@@ -210,24 +166,14 @@ describe('terminal list', () => {
     await search.press('Enter')
     const matching = own.filter((t) => t.device_code.includes('VM880000100'))
     await expect.poll(() => rows(page).count()).toBe(matching.length)
-    expect((await bodies(MY_MACHINE)).at(-1)).toEqual({
-      page: 1,
-      page_size: 10,
-      device_code: 'VM880000100',
-      type: 1,
-    })
+    expect((await bodies(MY_MACHINE)).at(-1)).toEqual(listQuery('VM880000100', 1, 1))
     expect(await on(page, LIST).locator('.machines__count').innerText()).toBe(
       `当前机具数：${matching.length}台`,
     )
 
     await on(page, LIST).locator('.van-tab', { hasText: '团队终端' }).click()
     await expect.poll(async () => (await bodies(MY_MACHINE)).length).toBe(3)
-    expect((await bodies(MY_MACHINE)).at(-1)).toEqual({
-      page: 1,
-      page_size: 10,
-      device_code: 'VM880000100',
-      type: 2,
-    })
+    expect((await bodies(MY_MACHINE)).at(-1)).toEqual(listQuery('VM880000100', 2, 1))
     // no team terminal carries that part of an SN
     await expect.poll(() => on(page, LIST).locator('.van-empty').count()).toBe(1)
     expect(await on(page, LIST).locator('.machines__count').innerText()).toBe('当前机具数：0台')
@@ -235,12 +181,7 @@ describe('terminal list', () => {
     await search.fill('')
     await search.press('Enter')
     await expect.poll(() => rows(page).count()).toBe(10)
-    expect((await bodies(MY_MACHINE)).at(-1)).toEqual({
-      page: 1,
-      page_size: 10,
-      device_code: '',
-      type: 2,
-    })
+    expect((await bodies(MY_MACHINE)).at(-1)).toEqual(listQuery('', 2, 1))
     expect(await on(page, LIST).locator('.machines__count').innerText()).toBe(
       `当前机具数：${team.length}台`,
     )

@@ -234,7 +234,10 @@ describe('single-terminal transfer', () => {
       '划拨盟友名称：周二',
       `划拨SN号：${sn(1031)}`,
     ])
-    await page.waitForTimeout(400)
+    // past the pop-up's fade-in and the earlier toasts
+    await expect
+      .poll(() => page.locator('.van-toast').filter({ visible: true }).count(), { timeout: 5000 })
+      .toBe(0)
     await page.screenshot({ path: 'e2e/screenshots/machines-agent-transfer.png' })
 
     // "关闭" keeps the form
@@ -328,6 +331,7 @@ describe('transfer records', () => {
     for (const text of await records(page).allInnerTexts()) {
       expect(text.startsWith(`时间： ${today}`)).toBe(true)
     }
+    await shownPopup(page).waitFor({ state: 'hidden' })
     await page.screenshot({ path: 'e2e/screenshots/transfer-list-day.png' })
     expect(errors).toEqual([])
   })

@@ -1,22 +1,14 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { RowPage } from '../base/paging.ts'
-import { useService } from '../base/testing.ts'
-import { createAgentService } from './server.ts'
+import { useSignedInService } from './signedInTesting.ts'
 import { SEEDED_PROFIT_DAYS } from './seed/profit.ts'
 import { SEEDED_ALLIES } from './seed/team.ts'
 import { monthOf } from './routes/team.ts'
 import type { TeamDayMember, TeamMember, TeamMemberDetail } from '@/common/types/team'
 import type { DailyProfitShare } from '@/common/types/profit'
 
-const service = useService(createAgentService)
-beforeEach(() => {
-  service.state.sessions.set('t-1', { id: 1, name: '林一' })
-  service.state.sessions.set('t-2', { id: 2, name: '周二' })
-})
-
-const call = <T>(url: string, body: object = {}, token = 't-1') =>
-  service.call<T>(url, body, { token })
+const { service, call } = useSignedInService()
 
 const team = (filters: object = {}, token = 't-1') =>
   call<RowPage<TeamMember>>(

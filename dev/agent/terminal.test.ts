@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { RowPage } from '../base/paging.ts'
-import { useService } from '../base/testing.ts'
-import { createAgentService } from './server.ts'
+import { useSignedInService } from './signedInTesting.ts'
 import { SEEDED_ALLIES } from './seed/team.ts'
 import {
   OWN_TERMINALS,
@@ -13,14 +12,7 @@ import {
 } from './seed/terminal.ts'
 import type { TerminalRecord, TransferRecord } from '@/common/types/terminal'
 
-const service = useService(createAgentService)
-beforeEach(() => {
-  service.state.sessions.set('t-1', { id: 1, name: '林一' })
-  service.state.sessions.set('t-2', { id: 2, name: '周二' })
-})
-
-const call = <T>(url: string, body: object = {}, token = 't-1') =>
-  service.call<T>(url, body, { token })
+const { call } = useSignedInService()
 
 const terminals = (type: number | string, device_code = '', page = 1, token = 't-1') =>
   call<RowPage<TerminalRecord>>(

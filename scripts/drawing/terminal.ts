@@ -3,7 +3,8 @@
  * the terminal overview's grid and the picture of a member without one.
  */
 import type { Picture } from './render.ts'
-import { LIGHT, LILAC, MIST, PURPLE, lineIcon, svg, tileIcon } from './svg.ts'
+import { menuIcon } from './home.ts'
+import { LIGHT, LILAC, MIST, PURPLE, lineIcon, svg } from './svg.ts'
 
 // Shown 44rpx wide (about 23 px) at the end of a field: a viewfinder over a bar code.
 const scan = lineIcon(
@@ -14,16 +15,8 @@ const scan = lineIcon(
   { size: 72 },
 )
 
-// Grid entries are shown 84rpx wide (about 44 px): a rounded tile with a white glyph.
-function gridIcon(from: string, to: string, glyph: string): string {
-  return tileIcon(glyph, {
-    size: 132,
-    tile: '<rect x="4" y="4" width="40" height="40" rx="12" fill="url(#t)"/>',
-    from,
-    to,
-    stroke: 2.6,
-  })
-}
+// Grid entries are shown 84rpx wide, as the home menu's icons are.
+const gridIcon = menuIcon
 
 const glyphs = {
   // bars rising: the counts

@@ -28,6 +28,16 @@ function avatarUrl(request: FastifyRequest, ally: AllySeed): string {
   return `${request.protocol}://${request.headers.host ?? request.host}${AVATAR_PATH}${ally.id}.svg`
 }
 
+/** Who a member card shows. */
+function who(request: FastifyRequest, ally: AllySeed) {
+  return {
+    id: ally.id,
+    avatar_url: avatarUrl(request, ally),
+    user_name: ally.user_name,
+    mobile_phone: ally.mobile_phone,
+  }
+}
+
 /** "YYYY-M" or "YYYY-MM": the year and the month number; anything else is no month. */
 export function monthOf(date: string): { year: number; month: number } | undefined {
   const m = /^(\d{4})-(\d{1,2})$/.exec(date)
@@ -41,8 +51,12 @@ function figure(seed: number, spread: number): number {
   return Math.abs((seed * 2654435761) % 2147483647) % spread
 }
 
-function matches(ally: AllySeed, search: string): boolean {
-  return search === '' || ally.user_name.includes(search) || ally.mobile_phone.includes(search)
+/** The agent's members whose name or phone holds the search text and who sell the product. */
+function membersOf(agentId: number, body: Body): AllySeed[] {
+  const search = textOf(body.user_name).trim()
+  return teamSeedOf(agentId)
+    .filter((a) => search === '' || a.user_name.includes(search) || a.mobile_phone.includes(search))
+    .filter((a) => a.products.some((p) => ofProduct(p, body.pos_type)))
 }
 
 /** The agent's team: members, one member's month, and the team's trading of a day. */
@@ -57,20 +71,13 @@ export const teamRoutes: RouteModule = (app, state) => {
   })
 
   post<{ Body: Body }>('/app/Agent/myTeam', async (request, user) => {
-    const search = textOf(request.body.user_name).trim()
-    const rows = teamSeedOf(user.id)
-      .filter((a) => matches(a, search))
-      .filter((a) => a.products.some((p) => ofProduct(p, request.body.pos_type)))
-      .map((a): TeamMember => ({
-        id: a.id,
-        avatar_url: avatarUrl(request, a),
-        user_name: a.user_name,
-        mobile_phone: a.mobile_phone,
-        month: a.month,
-        top_month: a.top_month,
-        total_num: a.total_num,
-        total_month_num: a.total_month_num,
-      }))
+    const rows = membersOf(user.id, request.body).map((a): TeamMember => ({
+      ...who(request, a),
+      month: a.month,
+      top_month: a.top_month,
+      total_num: a.total_num,
+      total_month_num: a.total_month_num,
+    }))
     return ok(pageOf(rows, request))
   })
 
@@ -102,18 +109,11 @@ export const teamRoutes: RouteModule = (app, state) => {
   post<{ Body: Body }>('/app/Agent/myTeamDate', async (request, user) => {
     const day = textOf(request.body.date)
     const daySeed = Number(day.replace(/\D/g, '')) || 0
-    const search = textOf(request.body.user_name).trim()
-    const rows = teamSeedOf(user.id)
-      .filter((a) => matches(a, search))
-      .filter((a) => a.products.some((p) => ofProduct(p, request.body.pos_type)))
-      .map((a): TeamDayMember => ({
-        id: a.id,
-        avatar_url: avatarUrl(request, a),
-        user_name: a.user_name,
-        mobile_phone: a.mobile_phone,
-        money: figure(daySeed + a.id, 300) / 100,
-        merch: figure(daySeed - a.id, 6),
-      }))
+    const rows = membersOf(user.id, request.body).map((a): TeamDayMember => ({
+      ...who(request, a),
+      money: figure(daySeed + a.id, 300) / 100,
+      merch: figure(daySeed - a.id, 6),
+    }))
     return ok(pageOf(rows, request))
   })
 }

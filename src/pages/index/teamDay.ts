@@ -1,7 +1,8 @@
 /** The trading of the agent's team on one day, member by member. */
 import { isRecord, shownText } from '@/common/reply'
 import type { TeamDayMember, TeamDayQuery } from '@/common/types/team'
-import { pageUrl, type StackUrl } from '@/platform/url'
+import type { MemberCardView } from '@/components/team/memberCards'
+import { pageUrl } from '@/platform/url'
 
 export function teamDayQuery(date: string): TeamDayQuery {
   return { page: 1, page_size: 10, pos_type: '', user_name: '', date }
@@ -17,14 +18,7 @@ export function userCountLine(data: unknown): string {
   return `共有${total || '0'}个用户`
 }
 
-export interface TeamDayCard {
-  avatar: string
-  heading: string
-  lines: string[]
-  url: StackUrl
-}
-
-export function teamDayCard(row: Partial<TeamDayMember>): TeamDayCard {
+export function teamDayCard(row: Partial<TeamDayMember>): MemberCardView {
   const t = shownText
   return {
     avatar: t(row.avatar_url),

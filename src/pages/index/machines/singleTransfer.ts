@@ -4,7 +4,7 @@
  */
 import { reactive } from 'vue'
 import { confirmTransferPosInfo, transferAgentForceAllot } from '@/api/terminal'
-import { recordOf, shownText } from '@/common/reply'
+import { shownText, textsOf } from '@/common/reply'
 import { singleFlight } from '@/common/singleFlight'
 import type { AllyTransferRequest, TransferPreview } from '@/common/types/terminal'
 import { scannedText, type ScanKind, type ScanResult } from '@/platform/scanner'
@@ -31,17 +31,11 @@ export function emptyRequest(): AllyTransferRequest {
   return { phone: '', device_code: '' }
 }
 
-export function emptyPreview(): TransferPreview {
-  return { user_name: '', mobile_phone: '', device_code: '' }
-}
+const PREVIEW_FIELDS = ['user_name', 'mobile_phone', 'device_code'] as const
 
+/** The preview's three lines as the reply wrote them; all empty when nothing is previewed. */
 export function previewOf(data: unknown): TransferPreview {
-  const p = recordOf<TransferPreview>(data)
-  return {
-    user_name: shownText(p.user_name),
-    mobile_phone: shownText(p.mobile_phone),
-    device_code: shownText(p.device_code),
-  }
+  return textsOf(data, PREVIEW_FIELDS)
 }
 
 export interface SingleTransferDeps {
@@ -53,7 +47,7 @@ export interface SingleTransferDeps {
 export function createSingleTransfer(deps: SingleTransferDeps) {
   const state = reactive({
     form: emptyRequest(),
-    preview: emptyPreview(),
+    preview: previewOf(undefined),
     popupShown: false,
   })
   // the request the pop-up shows; "确认" sends this one
@@ -78,7 +72,7 @@ export function createSingleTransfer(deps: SingleTransferDeps) {
     const res = await attempt(transferAgentForceAllot(deps.request, { ...previewed }))
     if (!res) return
     state.form = emptyRequest()
-    state.preview = emptyPreview()
+    state.preview = previewOf(undefined)
     previewed = emptyRequest()
     const message = shownText(res.msg)
     if (message) deps.toast(message)

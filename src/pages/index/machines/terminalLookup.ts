@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { machineQuery } from '@/api/terminal'
 import { createReplyOrder } from '@/common/latestReply'
-import { recordOf, shownText } from '@/common/reply'
+import { textsOf } from '@/common/reply'
 import type { TerminalLookup } from '@/common/types/terminal'
 import { attempt, type AgentServiceClient } from '@/utils/request'
 
@@ -16,12 +16,7 @@ export function unanswered(): LookupResult {
 
 /** A reply replaces the whole result: what it lacks shows empty, no longer "暂无". */
 export function lookupResult(data: unknown): LookupResult {
-  const found = recordOf<TerminalLookup>(data)
-  return {
-    merchant_name: shownText(found.merchant_name),
-    bind_time: shownText(found.bind_time),
-    activate_time: shownText(found.activate_time),
-  }
+  return textsOf(data, ['merchant_name', 'bind_time', 'activate_time'])
 }
 
 export function createTerminalLookup(deps: { request: AgentServiceClient }) {

@@ -1,7 +1,8 @@
 /** The member list: its query, the count line and a member's card. */
 import { isRecord, shownText } from '@/common/reply'
 import type { TeamMember, TeamQuery } from '@/common/types/team'
-import { pageUrl, type StackUrl } from '@/platform/url'
+import type { MemberCardView } from '@/components/team/memberCards'
+import { pageUrl } from '@/platform/url'
 
 /** Page 1 of every member for every product, with the address's search text when it has one. */
 export function teamQuery(keyword?: string): TeamQuery {
@@ -12,15 +13,8 @@ export function memberCountLine(data: unknown): string {
   return `共有${shownText(isRecord(data) ? data.total : undefined)}个成员`
 }
 
-export interface MemberCard {
-  avatar: string
-  heading: string
-  lines: string[]
-  url: StackUrl
-}
-
 /** 本月商户数 shows `total_num` and 累计商户数 `total_month_num`, as the service pairs them. */
-export function memberCard(row: Partial<TeamMember>): MemberCard {
+export function memberCard(row: Partial<TeamMember>): MemberCardView {
   const t = shownText
   return {
     avatar: t(row.avatar_url),
