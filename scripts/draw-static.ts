@@ -13,6 +13,7 @@ import { pictures as records } from './drawing/records.ts'
 import { pictures as school } from './drawing/school.ts'
 import { drawPictures, type Picture } from './drawing/render.ts'
 import { pictures as shared } from './drawing/shared.ts'
+import { pictures as terminal } from './drawing/terminal.ts'
 import { pictures as wallet } from './drawing/wallet.ts'
 import { pictures as share, posterTemplates } from './drawing/share.ts'
 
@@ -28,6 +29,7 @@ const sets = new Map<string, Picture[]>(
     share,
     posterTemplates,
     school,
+    terminal,
   }),
 )
 

@@ -29,6 +29,15 @@ export interface PageQueries {
   'pages/school/list': { keyword?: string }
   /** a web address, shown only when it is http(s) on another origin than the app's */
   'pages/school/webview': { src: string }
+  /** the first SN search */
+  'pages/index/machines/machines': { keyword?: string }
+  /** 1 range transfers, 2 single-terminal transfers */
+  'pages/index/machines/transferList': { division_type?: 1 | 2 }
+  /** the first search text */
+  'pages/index/mypartner/mypartner': { keyword?: string }
+  'pages/index/mypartner/mypartnerShow': { user_id: Id }
+  /** the day as the profit-share list wrote it */
+  'pages/index/fenRunShow': { date: string }
 }
 
 export type QueryOf<P extends PagePath> = P extends keyof PageQueries ? PageQueries[P] : PlainQuery

@@ -10,6 +10,9 @@ import { userRoutes } from './user.ts'
 import { walletRoutes } from './wallet.ts'
 import { shareRoutes } from './share.ts'
 import { serviceRoutes } from './service.ts'
+import { terminalRoutes } from './terminal.ts'
+import { teamRoutes } from './team.ts'
+import { profitRoutes } from './profit.ts'
 
 /** Registers one family of agent service endpoints. */
 export type RouteModule = StandInRoutes<AgentData>
@@ -25,4 +28,7 @@ export const routeModules: RouteModule[] = [
   shareRoutes,
   serviceRoutes,
   schoolRoutes,
+  terminalRoutes,
+  teamRoutes,
+  profitRoutes,
 ]
