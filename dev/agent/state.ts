@@ -3,6 +3,7 @@ import { seedSessions, type SessionUser } from './session.ts'
 import { seedAgents, type AgentAccount } from './seed/agents.ts'
 import { recordsSeedOf, type RecordsSeed } from './seed/records.ts'
 import { seedWalletOf, seedWallets, type WalletAccount } from './seed/wallet.ts'
+import { emptyUploads, type UploadStore } from './uploads.ts'
 
 /** What the agent stand-in keeps; fresh from the seeds at the start and on every reset. */
 export interface AgentData {
@@ -17,6 +18,8 @@ export interface AgentData {
   wallets: Map<number, WalletAccount>
   /** each agent's withdrawal and points records by agent id, added to by withdrawals; made on first use */
   records: Map<number, RecordsSeed>
+  /** pictures uploaded by the application forms, and how each upload came */
+  uploads: UploadStore
 }
 
 export type AgentState = AgentData & StandInState
@@ -29,6 +32,7 @@ export function createState(): AgentData {
     smsCodes: new Map(),
     wallets: seedWallets(),
     records: new Map(),
+    uploads: emptyUploads(),
   }
 }
 
