@@ -6,9 +6,7 @@ import type { Page } from 'playwright-core'
 
 export type PictureOutcome =
   /** PNG pictures padded to these exact sizes in bytes, handed over uncompressed */
-  | { pictures: number[]; colour?: string; delayMs?: number }
-  | { cancel: true }
-  | { fail: string }
+  { pictures: number[]; colour?: string; delayMs?: number } | { cancel: true } | { fail: string }
 
 interface Asked {
   count: number
@@ -38,7 +36,9 @@ export async function useDoubleChooser(page: Page): Promise<void> {
       const g = canvas.getContext('2d')!
       g.fillStyle = colour
       g.fillRect(0, 0, 64, 40)
-      const png = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'))
+      const png = await new Promise<Blob>((resolve) =>
+        canvas.toBlob((b) => resolve(b!), 'image/png'),
+      )
       if (png.size > size) throw new Error(`a picture of ${size} bytes is too small to draw`)
       const file = new Blob([png, new Uint8Array(size - png.size)], { type: 'image/png' })
       made += 1

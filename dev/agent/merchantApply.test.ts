@@ -64,7 +64,10 @@ describe('look-ups of the application forms', () => {
       { city_id: cities.data.list[0].city_id },
       { token },
     )
-    expect(areas.data.list[0]).toEqual({ area_id: expect.any(Number), area_name: expect.any(String) })
+    expect(areas.data.list[0]).toEqual({
+      area_id: expect.any(Number),
+      area_name: expect.any(String),
+    })
     const none = await call<{ list: Row[] }>('/app/common/cityList', { province_id: 1 }, { token })
     expect(none.data.list).toEqual([])
   })
@@ -72,7 +75,11 @@ describe('look-ups of the application forms', () => {
   it('answers the bank names and the recognitions of a picture address, only when signed in', async () => {
     const token = await signIn()
     expect((await call('/app/user_center/userBankList', {}, { token })).data).toEqual(BANKS)
-    const licence = await call('/app/common/ocrBusinessLicense', { url: 'http://x/1.png' }, { token })
+    const licence = await call(
+      '/app/common/ocrBusinessLicense',
+      { url: 'http://x/1.png' },
+      { token },
+    )
     expect(licence.data).toEqual(LICENCE_OCR)
     expect((await call('/app/common/ocrIdCard', {}, { token })).status).toBe(400)
     expect((await call('/app/common/ocrBankCard', { url: 'http://x/1.png' })).status).toBe(600)
@@ -129,6 +136,10 @@ describe('picture upload', () => {
     big.append('file', new Blob([new Uint8Array(MAX_PICTURE_BYTES + 1)]), 'c.jpg')
     expect((await upload(base, big, { token })).status).toBe(413)
     const log = await uploads(base)
-    expect(log.map((e) => e.parts.map((p) => p.field))).toEqual([['file'], ['note', 'picture'], ['file']])
+    expect(log.map((e) => e.parts.map((p) => p.field))).toEqual([
+      ['file'],
+      ['note', 'picture'],
+      ['file'],
+    ])
   })
 })

@@ -24,7 +24,11 @@ export interface KindInfo {
   displayFields: readonly DisplayField[]
 }
 
-export const NEW_DRAFT_KEYS = [StorageKey.normalAdd, StorageKey.personAdd, StorageKey.microAdd] as const
+export const NEW_DRAFT_KEYS = [
+  StorageKey.normalAdd,
+  StorageKey.personAdd,
+  StorageKey.microAdd,
+] as const
 
 const COMMON_DISPLAY: readonly DisplayField[] = [
   'legal_person_card_date',

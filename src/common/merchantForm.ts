@@ -97,7 +97,12 @@ export type FormBlock =
       /** shown only while this holds */
       shown?: (form: FormState) => boolean
     }
-  | { type: 'cascade'; label: string; levels: 'category' | 'region'; placeholders?: readonly string[] }
+  | {
+      type: 'cascade'
+      label: string
+      levels: 'category' | 'region'
+      placeholders?: readonly string[]
+    }
   | {
       type: 'tiles'
       label: string
@@ -341,7 +346,8 @@ export function createApplicationForm(kind: FormKind, msg: DraftName, deps: Form
     lists.level3.drop()
     state.range3 = []
     state.value3 = 0
-    if (keep === 0) clear(['second_cate_id', 'third_cate_id', 'second_cate_name', 'third_cate_name'])
+    if (keep === 0)
+      clear(['second_cate_id', 'third_cate_id', 'second_cate_name', 'third_cate_name'])
   }
 
   function change2(value: Id, text: string, keep: 0 | 1): void {
@@ -483,19 +489,30 @@ export function createApplicationForm(kind: FormKind, msg: DraftName, deps: Form
           'license_date',
         ])
         kind.hooks?.licenceUploaded?.(state)
-        void recognise(0, () => attempt(ocrBusinessLicense(request, { url })), licenceFill, () =>
-          kind.hooks?.licenceRecognised?.(state),
+        void recognise(
+          0,
+          () => attempt(ocrBusinessLicense(request, { url })),
+          licenceFill,
+          () => kind.hooks?.licenceRecognised?.(state),
         )
         return
       case 6:
         set(SLOT_FIELDS[6], url)
         clear([`${person}_name`, `${person}_card_no`, `${person}_card_address`, `${person}_sex`])
-        void recognise(6, () => attempt(ocrIdCard(request, { url })), (d) => faceFill(d, person))
+        void recognise(
+          6,
+          () => attempt(ocrIdCard(request, { url })),
+          (d) => faceFill(d, person),
+        )
         return
       case 7:
         set(SLOT_FIELDS[7], url)
         clear([`${person}_card_start_date`, `${person}_card_end_date`, 'legal_person_card_date'])
-        void recognise(7, () => attempt(ocrIdCard(request, { url })), (d) => backFill(d, person))
+        void recognise(
+          7,
+          () => attempt(ocrIdCard(request, { url })),
+          (d) => backFill(d, person),
+        )
         return
       case 8:
         set(SLOT_FIELDS[8], url)
@@ -566,7 +583,11 @@ export function createApplicationForm(kind: FormKind, msg: DraftName, deps: Form
   }
 
   function locks(): ApplicationLocks {
-    return { isDisable: state.isDisable, isDelIcon: state.isDelIcon, doorDisable: state.doorDisable }
+    return {
+      isDisable: state.isDisable,
+      isDelIcon: state.isDelIcon,
+      doorDisable: state.doorDisable,
+    }
   }
 
   function draftName(): DraftName {

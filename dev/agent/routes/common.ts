@@ -59,7 +59,9 @@ export const commonRoutes: RouteModule = (app, state) => {
 
   // multipart in a scope of its own: only the upload takes it
   app.register(async (scope) => {
-    await scope.register(multipart, { limits: { fileSize: MAX_PICTURE_BYTES, files: 5, fields: 20 } })
+    await scope.register(multipart, {
+      limits: { fileSize: MAX_PICTURE_BYTES, files: 5, fields: 20 },
+    })
 
     scope.post(UPLOAD_PATH, async (request) => {
       const entry: UploadLog = { path: UPLOAD_PATH, headers: { ...request.headers }, parts: [] }

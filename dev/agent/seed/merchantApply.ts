@@ -132,7 +132,12 @@ export const LICENCE_OCR: Required<BusinessLicenseOcrResult> = {
 }
 
 export const ID_CARD_OCR: IdCardOcrResult = {
-  face: { name: '李晓梅', idNumber: '440305199003151228', address: '广东省深圳市南山区科技园路1号', sex: '女' },
+  face: {
+    name: '李晓梅',
+    idNumber: '440305199003151228',
+    address: '广东省深圳市南山区科技园路1号',
+    sex: '女',
+  },
   back: { validPeriod: '2021.06.01-2041.06.01' },
 }
 

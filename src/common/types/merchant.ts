@@ -61,13 +61,7 @@ export type DisplayField =
 /** The legal person (normal merchant) or the person in charge (the other two kinds). */
 export type PersonFamily = 'legal_person' | 'contact_person'
 export type PersonPart =
-  | 'name'
-  | 'phone'
-  | 'card_no'
-  | 'sex'
-  | 'card_start_date'
-  | 'card_end_date'
-  | 'card_address'
+  'name' | 'phone' | 'card_no' | 'sex' | 'card_start_date' | 'card_end_date' | 'card_address'
 
 /** One supplementary picture as the record keeps it. */
 export interface SupplyImage {
