@@ -18,7 +18,7 @@ import { getBusinessCate, userBankList } from '@/api/merchantApply'
 import type { AppConfig } from '@/config'
 import type { ChooseOptions, PickedPicture } from '@/platform/pictures'
 import { pageUrl, type StackUrl } from '@/platform/url'
-import { attempt, type AgentServiceClient } from '@/utils/request'
+import { attempt, type AgentReply, type AgentServiceClient } from '@/utils/request'
 import { readDraft, writeDraft } from './drafts'
 import { isEmptyValue, type FormChecks } from './formChecks'
 import { blankApplication, KINDS, openLocks } from './merchantApplication'
@@ -329,14 +329,20 @@ export function createApplicationForm(kind: FormKind, msg: DraftName, deps: Form
     return categories(0, 'range1')
   }
 
+  /** A region list, `data.list` of rows named `<level>_id` and `<level>_name`. */
+  function regions(
+    list: ReturnType<typeof latest>,
+    send: () => Promise<{ data: unknown } | undefined>,
+    into: 'range4' | 'range5' | 'range6',
+    level: 'province' | 'city' | 'area',
+  ): Promise<void> {
+    return loadList(list, send, (data) => {
+      state[into] = optionsOf(rowsOf(data), `${level}_id`, `${level}_name`)
+    })
+  }
+
   function getProvince(): Promise<void> {
-    return loadList(
-      lists.province,
-      () => attempt(provinceList(request)),
-      (data) => {
-        state.range4 = optionsOf(rowsOf(data), 'province_id', 'province_name')
-      },
-    )
+    return regions(lists.province, () => attempt(provinceList(request)), 'range4', 'province')
   }
 
   function change1(value: Id, text: string, keep: 0 | 1): void {
@@ -365,12 +371,11 @@ export function createApplicationForm(kind: FormKind, msg: DraftName, deps: Form
   function change4(value: Id, text: string, keep: 0 | 1): void {
     set('province_id', value)
     set('province_name', text)
-    void loadList(
+    void regions(
       lists.city,
       () => attempt(cityList(request, { province_id: value })),
-      (data) => {
-        state.range5 = optionsOf(rowsOf(data), 'city_id', 'city_name')
-      },
+      'range5',
+      'city',
     )
     lists.area.drop()
     state.range6 = []
@@ -381,13 +386,7 @@ export function createApplicationForm(kind: FormKind, msg: DraftName, deps: Form
   function change5(value: Id, text: string, keep: 0 | 1): void {
     set('city_id', value)
     set('city_name', text)
-    void loadList(
-      lists.area,
-      () => attempt(areaList(request, { city_id: value })),
-      (data) => {
-        state.range6 = optionsOf(rowsOf(data), 'area_id', 'area_name')
-      },
-    )
+    void regions(lists.area, () => attempt(areaList(request, { city_id: value })), 'range6', 'area')
     if (keep === 0) clear(['area_id', 'area_name'])
   }
 
@@ -475,61 +474,64 @@ export function createApplicationForm(kind: FormKind, msg: DraftName, deps: Form
     after?.()
   }
 
-  /** What a stored picture does, by slot. */
+  interface Recognition {
+    /** emptied as soon as the new picture is stored */
+    clears: ApplicationField[]
+    send(client: AgentServiceClient, body: { url: string }): Promise<AgentReply<unknown>>
+    fill(data: unknown): Fill
+    uploaded?(form: FormState): void
+    recognised?(form: FormState): void
+  }
+
+  /** The tiles whose picture is recognised: what each clears and what fills it again. */
+  const RECOGNITIONS: Partial<Record<ImageSlot, Recognition>> = {
+    0: {
+      clears: [
+        'social_credit_name',
+        'social_credit_code',
+        'license_start_date',
+        'license_end_date',
+        'license_validity_type',
+        'license_date',
+      ],
+      send: ocrBusinessLicense,
+      fill: licenceFill,
+      uploaded: kind.hooks?.licenceUploaded,
+      recognised: kind.hooks?.licenceRecognised,
+    },
+    6: {
+      clears: [`${person}_name`, `${person}_card_no`, `${person}_card_address`, `${person}_sex`],
+      send: ocrIdCard,
+      fill: (data) => faceFill(data, person),
+    },
+    7: {
+      clears: [`${person}_card_start_date`, `${person}_card_end_date`, 'legal_person_card_date'],
+      send: ocrIdCard,
+      fill: (data) => backFill(data, person),
+    },
+    8: { clears: ['bank_card_no', 'bank_name'], send: ocrBankCard, fill: bankCardFill },
+  }
+
+  /** What a stored picture does, by slot; a number of no tile does nothing. */
   function slotAction(slot: number, url: string): void {
-    switch (slot) {
-      case 0:
-        set(SLOT_FIELDS[0], url)
-        clear([
-          'social_credit_name',
-          'social_credit_code',
-          'license_start_date',
-          'license_end_date',
-          'license_validity_type',
-          'license_date',
-        ])
-        kind.hooks?.licenceUploaded?.(state)
-        void recognise(
-          0,
-          () => attempt(ocrBusinessLicense(request, { url })),
-          licenceFill,
-          () => kind.hooks?.licenceRecognised?.(state),
-        )
-        return
-      case 6:
-        set(SLOT_FIELDS[6], url)
-        clear([`${person}_name`, `${person}_card_no`, `${person}_card_address`, `${person}_sex`])
-        void recognise(
-          6,
-          () => attempt(ocrIdCard(request, { url })),
-          (d) => faceFill(d, person),
-        )
-        return
-      case 7:
-        set(SLOT_FIELDS[7], url)
-        clear([`${person}_card_start_date`, `${person}_card_end_date`, 'legal_person_card_date'])
-        void recognise(
-          7,
-          () => attempt(ocrIdCard(request, { url })),
-          (d) => backFill(d, person),
-        )
-        return
-      case 8:
-        set(SLOT_FIELDS[8], url)
-        clear(['bank_card_no', 'bank_name'])
-        void recognise(8, () => attempt(ocrBankCard(request, { url })), bankCardFill)
-        return
-      case 9:
-        state.fileLists.push({ url })
-        supplyList().push(kind.supplyEntry(url))
-        return
-      case 1:
-      case 2:
-      case 3:
-      case 4:
-      case 5:
-        set(SLOT_FIELDS[slot], url)
+    if (slot === 9) {
+      state.fileLists.push({ url })
+      supplyList().push(kind.supplyEntry(url))
+      return
     }
+    if (!(slot in SLOT_FIELDS)) return
+    const tile = slot as Exclude<ImageSlot, 9>
+    set(SLOT_FIELDS[tile], url)
+    const recognition = RECOGNITIONS[tile]
+    if (!recognition) return
+    clear(recognition.clears)
+    recognition.uploaded?.(state)
+    void recognise(
+      tile,
+      () => attempt(recognition.send(request, { url })),
+      recognition.fill,
+      recognition.recognised && (() => recognition.recognised?.(state)),
+    )
   }
 
   function supplyList(): SupplyImage[] {

@@ -8,6 +8,7 @@ import {
   STORE_BLOCKS,
   STORE_CHECKS,
 } from './formParts'
+import { KINDS } from './merchantApplication'
 import type { Check, FormKind } from './merchantForm'
 import type { ApplicationField } from './types/merchant'
 
@@ -51,14 +52,7 @@ export const NORMAL_FIELDS: readonly ApplicationField[] = [
   'device_code',
   'other_supply_imgs',
   'extend_params',
-  'license_date',
-  'legal_person_card_date',
-  'first_cate_name',
-  'second_cate_name',
-  'third_cate_name',
-  'province_name',
-  'city_name',
-  'area_name',
+  ...KINDS[1].displayFields,
 ]
 
 export const NORMAL_CHECKS: readonly Check[] = [
