@@ -10,6 +10,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vite
 import { seedAgents } from '../dev/agent/seed/agents.ts'
 import { POPUP_NOTICE_ID } from '../dev/agent/seed/notices.ts'
 import type { ForcedReply, LoggedRequest } from '../dev/base/control.ts'
+import type { UploadLog } from '../dev/agent/uploads.ts'
 import { CHROMIUM_ARGS, findChromium } from './browser.ts'
 import { startServices, type Services } from './services.ts'
 
@@ -46,6 +47,8 @@ export const agent = {
   next: (reply: ForcedReply) => call('next', reply),
   log: () => call('log') as Promise<LoggedRequest[]>,
   requests: async (path: string) => (await agent.log()).filter((r) => r.path === path),
+  /** the picture uploads as the stand-in received them: headers and parts */
+  uploads: () => call('uploads') as Promise<UploadLog[]>,
 }
 
 // contexts opened during a test: a page left open would go on talking to the stand-in

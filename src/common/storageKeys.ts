@@ -8,4 +8,8 @@ export const StorageKey = {
   indexShowNoticeIds: 'indexShowNoticeIds',
   serverVersion: 'serverVersion',
   ignoreServerVersion: 'ignoreServerVersion',
+  /** put-aside new applications, one per kind of merchant */
+  normalAdd: 'normalAdd',
+  personAdd: 'personAdd',
+  microAdd: 'microAdd',
 } as const

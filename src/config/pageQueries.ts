@@ -2,6 +2,7 @@
  * The query each page reads, by path. A page not listed takes a plain record of text and
  * numbers. Values reach the page as text; records and lists travel as URI-encoded JSON.
  */
+import type { DraftName } from '@/common/types/merchant'
 import type { PagePath } from './pages'
 
 /** What a page not listed below may be handed. */
@@ -38,6 +39,10 @@ export interface PageQueries {
   'pages/index/mypartner/mypartnerShow': { user_id: Id }
   /** the day as the profit-share list wrote it */
   'pages/index/fenRunShow': { date: string }
+  /** which put-aside application to review */
+  'pages/index/addMerchants/normalConfirm': { pram: DraftName }
+  'pages/index/addMerchants/personalConfirm': { pram: DraftName }
+  'pages/index/addMerchants/microConfirm': { pram: DraftName }
 }
 
 export type QueryOf<P extends PagePath> = P extends keyof PageQueries ? PageQueries[P] : PlainQuery
