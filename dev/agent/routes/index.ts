@@ -7,6 +7,9 @@ import { messageRoutes } from './message.ts'
 import { recordsRoutes } from './records.ts'
 import { userRoutes } from './user.ts'
 import { walletRoutes } from './wallet.ts'
+import { performanceRoutes } from './performance.ts'
+import { dataRoutes } from './data.ts'
+import { tradeRoutes } from './trade.ts'
 
 /** Registers one family of agent service endpoints. */
 export type RouteModule = StandInRoutes<AgentData>
@@ -19,4 +22,7 @@ export const routeModules: RouteModule[] = [
   messageRoutes,
   walletRoutes,
   recordsRoutes,
+  performanceRoutes,
+  dataRoutes,
+  tradeRoutes,
 ]
