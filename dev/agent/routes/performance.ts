@@ -1,6 +1,6 @@
 import { fail, ok } from '../../base/envelope.ts'
 import { wholeNumber } from '../../base/paging.ts'
-import type { PerformanceScope } from '@/common/types/performance'
+import type { PerformanceScope, ProfitRecordDetail } from '@/common/types/performance'
 import {
   dailyTrading,
   monthOf,
@@ -29,6 +29,17 @@ function listed(r: ProfitRecordSeed) {
     create_time: r.create_time,
     trade_amount: r.trade_amount,
     change_amount: r.change_amount,
+  }
+}
+
+/** The detail as the service sends it: the seed's scope left out. */
+function listedDetail(r: ProfitRecordSeed): ProfitRecordDetail {
+  return {
+    ...listed(r),
+    trade_time: r.trade_time,
+    merchant_name: r.merchant_name,
+    device_code: r.device_code,
+    user_name: r.user_name,
   }
 }
 
@@ -69,7 +80,6 @@ export const performanceRoutes: RouteModule = (app, state) => {
         ? undefined
         : profitRecords(monthOfRecord(id), nameOf(user.id)).find((r) => r.id === id)
     if (!found) return fail(400, '记录不存在')
-    const { scope: _scope, ...record } = found
-    return ok(record)
+    return ok(listedDetail(found))
   })
 }

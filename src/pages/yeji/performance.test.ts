@@ -1,40 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { AgentServiceError, type AgentReply, type AgentServiceClient } from '@/utils/request'
+import { fakeClient, settle as tick } from '@/testing/fakeClient'
 import { chartOf, createPerformance, monthPickerValues, tableHeight } from './performance'
-
-interface Call {
-  path: string
-  body: Record<string, unknown>
-  reply: (data: unknown) => void
-  fail: () => void
-}
 
 const TOTALS = '/app/user_center/userPerformance'
 const CHART = '/app/user_center/userTransactionList'
 const TABLE = '/app/user_center/userProfitList'
 
 function setup(now = new Date(2027, 2, 14)) {
-  const calls: Call[] = []
-  const request: AgentServiceClient = {
-    post<T>(path: string, body: Record<string, unknown> = {}) {
-      return new Promise<AgentReply<T>>((resolve, reject) => {
-        calls.push({
-          path,
-          body,
-          reply: (data) => resolve({ status: 200, msg: '', data: data as T }),
-          fail: () => reject(new AgentServiceError('Error', null)),
-        })
-      })
-    },
-  }
-  const page = createPerformance({ request, now: () => now })
-  const of = (path: string) => calls.filter((c) => c.path === path)
-  const last = (path: string) => of(path).at(-1)!
+  const client = fakeClient()
+  const page = createPerformance({ request: client.request, now: () => now })
   const ids = () => page.state.rows.map((r) => r.id)
-  return { page, calls, of, last, ids }
+  return { ...client, page, ids }
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 0))
 const records = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({
     id: from + i,
