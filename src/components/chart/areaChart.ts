@@ -36,7 +36,8 @@ const GRID_COLOR = '#e6e6e6'
 const FONT = '11px sans-serif'
 // room for the labels turned 45°
 const X_AXIS_SIZE = 50
-const Y_AXIS_SIZE = 44
+/** The y axis's width at the left of the drawing, which stays in view while it scrolls. */
+export const Y_AXIS_SIZE = 44
 const RIGHT_PADDING = 12
 
 /** A label as it came; a number is written out, anything else is nothing. */
