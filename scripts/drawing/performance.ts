@@ -68,9 +68,9 @@ const rankingBand = svg(
 <circle cx="60" cy="300" r="120" fill="#ffffff" fill-opacity="0.05"/>
 <path d="M0 520 C 200 470 470 570 750 500 V640 H0 Z" fill="#ffffff" fill-opacity="0.07"/>
 <g fill="${GOLD}" fill-opacity="0.55">
-  <path d="M120 150 l4 9 9 4 -9 4 -4 9 -4 -9 -9 -4 9 -4 Z"/>
-  <path d="M610 250 l3 7 7 3 -7 3 -3 7 -3 -7 -7 -3 7 -3 Z"/>
-  <path d="M380 90 l3 6 6 3 -6 3 -3 6 -3 -6 -6 -3 6 -3 Z"/>
+  <path d="M50 240 l4 9 9 4 -9 4 -4 9 -4 -9 -9 -4 9 -4 Z"/>
+  <path d="M705 330 l3 7 7 3 -7 3 -3 7 -3 -7 -7 -3 7 -3 Z"/>
+  <path d="M590 205 l3 6 6 3 -6 3 -3 6 -3 -6 -6 -3 6 -3 Z"/>
 </g>`,
 )
 
