@@ -24,7 +24,7 @@ async function openYeji(now = new Date(2027, 2, 14, 10, 0)) {
     indexShowNoticeIds: [POPUP_NOTICE_ID],
   })
   await expect.poll(() => topPage(app.page)).toBe('pages/index/index')
-  await app.page.clock.setFixedTime(now)
+  await app.page.clock.setSystemTime(now)
   const sent = async (path: string) =>
     (await agent.requests(path)).filter((r) => r.headers.token === token).map((r) => r.body)
   return { ...app, token, sent }

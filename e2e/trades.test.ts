@@ -24,7 +24,7 @@ async function openTrades(firstPageDelay = 0) {
     indexShowNoticeIds: [POPUP_NOTICE_ID],
   })
   await expect.poll(() => topPage(app.page)).toBe('pages/index/index')
-  await app.page.clock.setFixedTime(new Date(2026, 11, 30, 12, 0))
+  await app.page.clock.setSystemTime(new Date(2026, 11, 30, 12, 0))
   const urls: string[] = []
   app.page.on('request', (r) => {
     if (r.url().startsWith(inject('agentUrl'))) urls.push(r.url().slice(inject('agentUrl').length))
