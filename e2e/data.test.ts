@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { dataOverview, PERIOD_DATES } from '../dev/agent/seed/data.ts'
-import { POPUP_NOTICE_ID } from '../dev/agent/seed/notices.ts'
-import { agent, openApp, overflowing, signIn, topPage, useBrowser } from './app.ts'
-import { expectToast, readTrace, stackMove, traceApp } from './appHooks.ts'
+import { moveTo, openAgentHome } from './agentHome.ts'
+import { agent, overflowing, topPage, useBrowser } from './app.ts'
+import { expectToast, readTrace, traceApp } from './appHooks.ts'
 
 const browser = useBrowser()
 
@@ -20,19 +20,9 @@ const cards = (page: Page) => on(page, CYCLE_PAGE).locator('.period-card')
 
 /** Agent 1's home tab with the clock at `now`, then `path` put on top, as no control does yet. */
 async function openOn(path: string, now: Date) {
-  const token = await signIn(1)
-  const app = await openApp(browser(), {
-    isLogin: true,
-    tokenv2: token,
-    indexShowNoticeIds: [POPUP_NOTICE_ID],
-  })
-  await expect.poll(() => topPage(app.page)).toBe('pages/index/index')
-  await app.page.clock.setSystemTime(now)
-  expect(await stackMove(app.page, 'navigateTo', `/${path}`)).toBe(true)
-  await expect.poll(() => topPage(app.page)).toBe(path)
-  const sent = async (p: string) =>
-    (await agent.requests(p)).filter((r) => r.headers.token === token).map((r) => r.body)
-  return { ...app, sent }
+  const app = await openAgentHome(browser(), { now })
+  await moveTo(app.page, 'navigateTo', path)
+  return app
 }
 
 const grouped = (n: number | string, places: number) =>
@@ -56,9 +46,9 @@ describe('data overview', () => {
     for (const key of ['merch_month', 'merch_total', 'agent_month', 'agent_total'] as const) {
       await expect.poll(() => figure(page, key)).toBe(grouped(seeded[key], 0))
     }
-    const titles = await on(page, OVERVIEW_PAGE).locator('.block__title').allInnerTexts()
+    const titles = await on(page, OVERVIEW_PAGE).locator('.chart-block__title').allInnerTexts()
     expect(titles).toEqual(['新增商户趋势', '交易量趋势', '新增代理商趋势'])
-    const units = await on(page, OVERVIEW_PAGE).locator('.block__unit').allInnerTexts()
+    const units = await on(page, OVERVIEW_PAGE).locator('.chart-block__unit').allInnerTexts()
     expect(units.map((u) => u.trim())).toEqual(['商户数（户）', '交易量（万元）', '代理商数（名）'])
     for (const title of titles) {
       const block = on(page, OVERVIEW_PAGE).locator(`[data-chart="${title}"]`)
@@ -74,7 +64,7 @@ describe('data overview', () => {
       expect(await overflowing(page, on(page, OVERVIEW_PAGE).locator(part))).toEqual([])
     }
     await page.screenshot({ path: 'e2e/screenshots/data-overview.png' })
-    await on(page, OVERVIEW_PAGE).locator('.block').last().scrollIntoViewIfNeeded()
+    await on(page, OVERVIEW_PAGE).locator('.chart-block').last().scrollIntoViewIfNeeded()
     await page.screenshot({ path: 'e2e/screenshots/data-overview-charts.png' })
 
     // a picked month goes out as "YYYY-MM"

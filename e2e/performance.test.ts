@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { POPUP_NOTICE_ID } from '../dev/agent/seed/notices.ts'
-import { agent, openApp, overflowing, scrollToEnd, signIn, topPage, useBrowser } from './app.ts'
-import { expectToast, stackMove } from './appHooks.ts'
+import { moveTo, openAgentHome } from './agentHome.ts'
+import { agent, overflowing, scrollToEnd, useBrowser } from './app.ts'
+import { expectToast } from './appHooks.ts'
 
 const browser = useBrowser()
 
@@ -15,25 +15,9 @@ const DETAIL = '/app/user_center/userProfitDetail'
 const on = (page: Page) => page.locator(`[data-page="${YEJI}"]`)
 const rows = (page: Page) => on(page).locator('.table__row:not(.table__row--head)')
 
-/** The performance tab of agent 1, opened from the home tab with the phone's clock at `now`. */
-async function openYeji(now = new Date(2027, 2, 14, 10, 0)) {
-  const token = await signIn(1)
-  const app = await openApp(browser(), {
-    isLogin: true,
-    tokenv2: token,
-    indexShowNoticeIds: [POPUP_NOTICE_ID],
-  })
-  await expect.poll(() => topPage(app.page)).toBe('pages/index/index')
-  await app.page.clock.setSystemTime(now)
-  const sent = async (path: string) =>
-    (await agent.requests(path)).filter((r) => r.headers.token === token).map((r) => r.body)
-  return { ...app, token, sent }
-}
-
-async function switchTo(page: Page, path: string) {
-  expect(await stackMove(page, 'switchTab', `/${path}`)).toBe(true)
-  await expect.poll(() => topPage(page)).toBe(path)
-}
+/** Agent 1's home tab with the phone's clock in March 2027. */
+const openYeji = (now = new Date(2027, 2, 14, 10, 0)) => openAgentHome(browser(), { now })
+const switchTo = (page: Page, path: string) => moveTo(page, 'switchTab', path)
 
 const march = { start_date: '2027-3-01', end_date: '2027-3-31' }
 const pressed = (page: Page) => on(page).locator('.scopes__item[aria-pressed="true"]').innerText()
@@ -89,7 +73,7 @@ describe('performance tab', () => {
       { page: 1, limit: '15', type: 1, start_date: '2027-3-01', end_date: '2027-3-31' },
     ])
     await expect.poll(() => rows(page).count()).toBe(15)
-    expect(await on(page).locator('.block canvas').count()).toBeGreaterThan(0)
+    expect(await on(page).locator('.chart-block canvas').count()).toBeGreaterThan(0)
     await page.screenshot({ path: 'e2e/screenshots/yeji.png' })
 
     // 31 days: seven in view, the rest a finger's swipe away, the bar under it following
@@ -97,10 +81,10 @@ describe('performance tab', () => {
     const [width, view] = await chart.evaluate((el) => [el.scrollWidth, el.clientWidth])
     expect(width / view).toBeGreaterThan(3)
     const thumb = on(page).locator('.area-chart__thumb')
-    expect(await thumb.evaluate((el) => el.offsetLeft)).toBe(0)
+    expect(await thumb.evaluate((el) => (el as HTMLElement).offsetLeft)).toBe(0)
     await swipeLeft(page, chart)
     await expect.poll(() => chart.evaluate((el) => el.scrollLeft)).toBeGreaterThan(50)
-    expect(await thumb.evaluate((el) => el.offsetLeft)).toBeGreaterThan(0)
+    expect(await thumb.evaluate((el) => (el as HTMLElement).offsetLeft)).toBeGreaterThan(0)
     expect(errors).toEqual([])
   })
 
@@ -179,7 +163,7 @@ describe('performance tab', () => {
     expect(await rows(page).count()).toBe(20)
 
     // the detail of a record, loaded each time it opens
-    await on(page).locator('.block').first().scrollIntoViewIfNeeded()
+    await on(page).locator('.chart-block').scrollIntoViewIfNeeded()
     const first = rows(page).first()
     const created = (await first.locator('[role="cell"]').first().innerText()).trim()
     await first.click()
@@ -234,7 +218,7 @@ describe('performance tab', () => {
     })
     await switchTo(page, YEJI)
     await expect.poll(() => rows(page).count()).toBe(2)
-    expect(await on(page).locator('.block canvas').count()).toBeGreaterThan(0)
+    expect(await on(page).locator('.chart-block canvas').count()).toBeGreaterThan(0)
     const text = await on(page).innerText()
     expect(text).not.toMatch(/undefined|NaN|null/)
     expect(await overflowing(page, on(page))).toEqual([])

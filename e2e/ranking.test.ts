@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { RANKING_NAMES } from '../dev/agent/seed/data.ts'
-import { POPUP_NOTICE_ID } from '../dev/agent/seed/notices.ts'
-import { agent, openApp, overflowing, signIn, topPage, useBrowser } from './app.ts'
-import { expectToast, stackMove } from './appHooks.ts'
+import { moveTo, openAgentHome } from './agentHome.ts'
+import { agent, overflowing, useBrowser } from './app.ts'
+import { expectToast } from './appHooks.ts'
 
 const browser = useBrowser()
 
@@ -17,18 +17,9 @@ const chosen = (page: Page) => on(page).locator('[role="tab"][aria-selected="tru
 
 /** The ranking, which no control opens yet, put on top of agent 1's home tab. */
 async function openRanking() {
-  const token = await signIn(1)
-  const app = await openApp(browser(), {
-    isLogin: true,
-    tokenv2: token,
-    indexShowNoticeIds: [POPUP_NOTICE_ID],
-  })
-  await expect.poll(() => topPage(app.page)).toBe('pages/index/index')
-  expect(await stackMove(app.page, 'navigateTo', `/${RANKING}`)).toBe(true)
-  await expect.poll(() => topPage(app.page)).toBe(RANKING)
-  const sent = async () =>
-    (await agent.requests(LIST)).filter((r) => r.headers.token === token).map((r) => r.body)
-  return { ...app, sent }
+  const app = await openAgentHome(browser())
+  await moveTo(app.page, 'navigateTo', RANKING)
+  return { ...app, sent: () => app.sent(LIST) }
 }
 
 async function podiumTexts(page: Page): Promise<string[]> {

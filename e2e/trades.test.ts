@@ -1,8 +1,8 @@
 import { describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { POPUP_NOTICE_ID } from '../dev/agent/seed/notices.ts'
 import { seedTrades, TRADES_BY_DAY } from '../dev/agent/seed/trades.ts'
-import { agent, openApp, scrollToEnd, signIn, topPage, useBrowser } from './app.ts'
+import { openAgentHome } from './agentHome.ts'
+import { agent, scrollToEnd, topPage, useBrowser } from './app.ts'
 
 const browser = useBrowser()
 
@@ -17,14 +17,7 @@ const popup = (page: Page) => page.locator('.van-popup').filter({ visible: true 
 
 /** Today's trades of agent 1, opened by the home tab's figure "今日交易" on 30 December 2026. */
 async function openTrades(firstPageDelay = 0) {
-  const token = await signIn(1)
-  const app = await openApp(browser(), {
-    isLogin: true,
-    tokenv2: token,
-    indexShowNoticeIds: [POPUP_NOTICE_ID],
-  })
-  await expect.poll(() => topPage(app.page)).toBe('pages/index/index')
-  await app.page.clock.setSystemTime(new Date(2026, 11, 30, 12, 0))
+  const app = await openAgentHome(browser(), { now: new Date(2026, 11, 30, 12, 0) })
   const urls: string[] = []
   app.page.on('request', (r) => {
     if (r.url().startsWith(inject('agentUrl'))) urls.push(r.url().slice(inject('agentUrl').length))
@@ -32,9 +25,7 @@ async function openTrades(firstPageDelay = 0) {
   if (firstPageDelay > 0) await agent.next({ path: PAGE, delayMs: firstPageDelay })
   await app.page.locator('[data-page="pages/index/index"] .count', { hasText: '今日交易' }).click()
   await expect.poll(() => topPage(app.page)).toBe(TRADES)
-  const sent = async (path: string) =>
-    (await agent.requests(path)).filter((r) => r.headers.token === token).map((r) => r.body)
-  return { ...app, urls, sent }
+  return { ...app, urls }
 }
 
 /** What a seeded trade's row shows. */

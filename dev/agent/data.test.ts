@@ -1,19 +1,14 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { ActivationRankEntry, DataOverview, PerformancePeriod } from '@/common/types/data'
-import { useService } from '../base/testing.ts'
-import { createAgentService } from './server.ts'
+import { useSignedInAgent } from './testing.ts'
 import { PERIOD_DATES } from './seed/data.ts'
 
 const OVERVIEW = '/v2/data/dataInfoV3'
 const PERIODS = '/app/data/performance'
 const RANKING = '/app/data/activateRrankingList'
 
-const service = useService(createAgentService)
-beforeEach(() => {
-  service.state.sessions.set('t-1', { id: 1, name: '林一' })
-})
-const call = <T>(url: string, body: object = {}) => service.call<T>(url, body, { token: 't-1' })
+const { service, call } = useSignedInAgent()
 
 describe('data stand-in', () => {
   it('gives the month overview for "2027-3" and "2027-03" alike, a chart point a day', async () => {

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { useService } from '../base/testing.ts'
-import { createAgentService } from './server.ts'
+import { describe, expect, it } from 'vitest'
+import { useSignedInAgent } from './testing.ts'
 import { ALLY_RECORDS, OWN_RECORDS } from './seed/performance.ts'
 
 const TOTALS = '/app/user_center/userPerformance'
@@ -9,11 +8,7 @@ const CHART = '/app/user_center/userTransactionList'
 const TABLE = '/app/user_center/userProfitList'
 const DETAIL = '/app/user_center/userProfitDetail'
 
-const service = useService(createAgentService)
-beforeEach(() => {
-  service.state.sessions.set('t-1', { id: 1, name: '林一' })
-})
-const call = <T>(url: string, body: object = {}) => service.call<T>(url, body, { token: 't-1' })
+const { service, call } = useSignedInAgent()
 
 interface Page {
   list: { id: number; create_time: string }[]

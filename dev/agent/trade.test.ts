@@ -1,18 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { TradeProfitDetail, TradeProfitRecord } from '@/common/types/trade'
-import { useService } from '../base/testing.ts'
-import { createAgentService } from './server.ts'
+import { useSignedInAgent } from './testing.ts'
 import { SEEDED_TRADES, TRADES_BY_DAY } from './seed/trades.ts'
 
 const PAGE = '/app/pos_trad_profit/getPosTradingPage'
 const DETAIL = '/app/pos_trad_profit/getPosTradingDetail'
 
-const service = useService(createAgentService)
-beforeEach(() => {
-  service.state.sessions.set('t-1', { id: 1, name: '林一' })
-})
-const call = <T>(url: string, body: object = {}) => service.call<T>(url, body, { token: 't-1' })
+const { call } = useSignedInAgent()
 
 interface TradePage {
   data: TradeProfitRecord[]

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { clockMonth, clockMonthRange, pickedMonth, pickedMonthRange, pickerMonth } from './months'
+import {
+  clockMonth,
+  clockMonthRange,
+  monthPickerValues,
+  pickedMonth,
+  pickedMonthRange,
+  pickerMonth,
+} from './months'
 
 describe('month texts', () => {
   it.each([
@@ -37,5 +44,14 @@ describe('month texts', () => {
     [[], undefined],
   ])('reads the picker values %j', (values, month) => {
     expect(pickerMonth(values)).toEqual(month)
+  })
+
+  it.each([
+    ['2027-3-01', ['2027', '03']],
+    ['2028-02-01', ['2028', '02']],
+    ['2027-3', ['2027', '03']],
+    ['2026-11', ['2026', '11']],
+  ])('the picker opens on %s as %j', (text, values) => {
+    expect(monthPickerValues(text)).toEqual(values)
   })
 })

@@ -54,3 +54,9 @@ export function pickerMonth(
   }
   return { year, month }
 }
+
+/** The year-month picker's values for a month or day text: "2027-3-01" gives ["2027", "03"]. */
+export function monthPickerValues(text: string): string[] {
+  const [year = '', month = ''] = text.split('-')
+  return [year, month.padStart(2, '0')]
+}

@@ -1,32 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { AgentServiceError, type AgentReply, type AgentServiceClient } from '@/utils/request'
 import { agentList } from '@/api/call'
+import { fakeClient } from '@/testing/fakeClient'
 import { createPagedList, type PageQuery } from './pagedList'
-
-interface Call {
-  path: string
-  body: Record<string, unknown>
-  resolve: (data: unknown) => void
-  reject: () => void
-}
-
-/** A client whose replies the test hands out one by one, in any order. */
-function fakeClient() {
-  const calls: Call[] = []
-  const request: AgentServiceClient = {
-    post<T>(path: string, body: Record<string, unknown> = {}) {
-      return new Promise<AgentReply<T>>((resolve, reject) => {
-        calls.push({
-          path,
-          body,
-          resolve: (data) => resolve({ status: 200, msg: '', data: data as T }),
-          reject: () => reject(new AgentServiceError('Error', null)),
-        })
-      })
-    },
-  }
-  return { request, calls }
-}
 
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i }))

@@ -7,8 +7,8 @@ import { AgentServiceError, type AgentReply, type AgentServiceClient } from '@/u
 export interface FakeCall {
   path: string
   body: Record<string, unknown>
-  reply(data: unknown): void
-  fail(): void
+  resolve(data: unknown): void
+  reject(): void
 }
 
 export function fakeClient() {
@@ -19,8 +19,8 @@ export function fakeClient() {
         calls.push({
           path,
           body,
-          reply: (data) => resolve({ status: 200, msg: '', data: data as T }),
-          fail: () => reject(new AgentServiceError('Error', null)),
+          resolve: (data) => resolve({ status: 200, msg: '', data: data as T }),
+          reject: () => reject(new AgentServiceError('Error', null)),
         })
       })
     },

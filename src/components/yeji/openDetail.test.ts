@@ -39,7 +39,7 @@ describe('openDetail', () => {
     expect(t.last(DETAIL).body).toEqual({ id: 7 })
     // nothing shown the first time, until the reply
     expect(t.values().every((v) => v === '')).toBe(true)
-    t.last(DETAIL).reply(record(7, '鑫源便利店'))
+    t.last(DETAIL).resolve(record(7, '鑫源便利店'))
     await settle()
     expect(t.values()).toEqual(['2027-03-14 10:00:00', '鑫源便利店', 'SN7', '100', '林一', '0.06'])
 
@@ -48,7 +48,7 @@ describe('openDetail', () => {
     expect(t.of(DETAIL).map((c) => c.body.id)).toEqual([7, 8])
     expect(t.values()[1]).toBe('鑫源便利店')
     // a failure leaves the record shown before
-    t.last(DETAIL).fail()
+    t.last(DETAIL).reject()
     await settle()
     expect(t.values()[1]).toBe('鑫源便利店')
   })

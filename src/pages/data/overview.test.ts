@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fakeClient, settle } from '@/testing/fakeClient'
-import { createOverview, monthValues, overviewCharts } from './overview'
+import { createOverview, overviewCharts } from './overview'
 
 const OVERVIEW = '/v2/data/dataInfoV3'
 
@@ -26,8 +26,8 @@ describe('data overview', () => {
     t.overview.timeSelected(['2027', '03'])
     expect(t.last(OVERVIEW).body).toEqual({ date: '2027-03' })
     t.overview.timeSelected(['2026', '11'])
-    t.last(OVERVIEW).reply({ month: 'November' })
-    march.reply({ month: 'March' })
+    t.last(OVERVIEW).resolve({ month: 'November' })
+    march.resolve({ month: 'March' })
     await settle()
     expect(t.overview.state.data.month).toBe('November')
     expect(t.overview.state.loading).toBe(false)
@@ -50,10 +50,10 @@ describe('data overview', () => {
   it('a failure hides the overlay and keeps the figures', async () => {
     const t = setup()
     t.overview.load()
-    t.last(OVERVIEW).reply({ month: 5 })
+    t.last(OVERVIEW).resolve({ month: 5 })
     await settle()
     t.overview.timeSelected(['2027', '01'])
-    t.last(OVERVIEW).fail()
+    t.last(OVERVIEW).reject()
     await settle()
     expect(t.overview.state).toMatchObject({ loading: false, data: { month: 5 } })
   })
@@ -71,12 +71,5 @@ describe('data overview', () => {
       ['新增代理商趋势', '代理商数（名）', '人数', ['c'], [2]],
     ])
     expect(overviewCharts({}).every((c) => c.labels.length === 0)).toBe(true)
-  })
-
-  it.each([
-    ['2027-3', ['2027', '03']],
-    ['2026-11', ['2026', '11']],
-  ])('the picker opens on %s', (month, values) => {
-    expect(monthValues(month)).toEqual(values)
   })
 })

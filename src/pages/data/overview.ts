@@ -53,12 +53,6 @@ export function overviewCharts(data: Partial<DataOverview>): OverviewChart[] {
   ]
 }
 
-/** The picker's values for the month shown ("2027-3" or "2027-03"). */
-export function monthValues(month: string): string[] {
-  const [year = '', m = ''] = month.split('-')
-  return [year, m.padStart(2, '0')]
-}
-
 export interface OverviewDeps {
   request: AgentServiceClient
   now(): Date
@@ -70,7 +64,6 @@ export function createOverview(deps: OverviewDeps) {
     month: clockMonth(deps.now()),
     data: {} as Partial<DataOverview>,
     loading: false,
-    pickerShown: false,
   })
   let tokenAtLoad: unknown
   const latest = createLatestRequest()
@@ -96,7 +89,6 @@ export function createOverview(deps: OverviewDeps) {
   }
 
   function timeSelected(values: readonly unknown[]): void {
-    state.pickerShown = false
     const picked = pickerMonth(values)
     if (!picked) return
     state.month = pickedMonth(picked.year, picked.month)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fakeClient, settle as tick } from '@/testing/fakeClient'
-import { chartOf, createPerformance, monthPickerValues, tableHeight } from './performance'
+import { chartOf, createPerformance, tableHeight } from './performance'
 
 const TOTALS = '/app/user_center/userPerformance'
 const CHART = '/app/user_center/userTransactionList'
@@ -38,7 +38,7 @@ describe('performance tab', () => {
       start_date: '2027-3-01',
       end_date: '2027-3-31',
     })
-    t.last(CHART).reply({ list: days })
+    t.last(CHART).resolve({ list: days })
     await tick()
     expect(t.page.state.chart).toEqual({ labels: ['03-01', '03-02'], values: [1.5, '2'] })
     expect(t.of(TABLE)[0].body).toEqual({
@@ -48,8 +48,8 @@ describe('performance tab', () => {
       start_date: '2027-3-01',
       end_date: '2027-3-31',
     })
-    t.last(TABLE).reply({ list: records(1, 15) })
-    t.last(TOTALS).reply({ total_money: '12.50' })
+    t.last(TABLE).resolve({ list: records(1, 15) })
+    t.last(TOTALS).resolve({ total_money: '12.50' })
     await tick()
     expect(t.ids()).toHaveLength(15)
     expect(t.page.state.totals.total_money).toBe('12.50')
@@ -58,27 +58,25 @@ describe('performance tab', () => {
   it('a scope tap reloads chart and table, not the totals; a month pick reloads all with scope 1', async () => {
     const t = setup()
     t.page.show()
-    t.last(CHART).reply({ list: days })
+    t.last(CHART).resolve({ list: days })
     await tick()
-    t.last(TABLE).reply({ list: records(1, 15) })
+    t.last(TABLE).resolve({ list: records(1, 15) })
     await tick()
     t.page.typeClick(3)
     expect(t.page.state.rows).toEqual([])
     expect(t.page.state.page).toBe(1)
     expect(t.of(TOTALS)).toHaveLength(1)
     expect(t.last(CHART).body.type).toBe(3)
-    t.last(CHART).reply({ list: [] })
+    t.last(CHART).resolve({ list: [] })
     await tick()
     expect(t.last(TABLE).body).toMatchObject({ page: 1, type: 3 })
 
-    t.page.openPicker()
     t.page.timeSelected(['2028', '02'])
-    expect(t.page.state.pickerShown).toBe(false)
     expect(t.page.state.scope).toBe(1)
     const range = { start_date: '2028-02-01', end_date: '2028-02-29' }
     expect(t.last(TOTALS).body).toEqual(range)
     expect(t.last(CHART).body).toMatchObject({ ...range, type: 1 })
-    t.last(CHART).reply({ list: [] })
+    t.last(CHART).resolve({ list: [] })
     await tick()
     expect(t.last(TABLE).body).toMatchObject({ ...range, type: 1, page: 1 })
     // showing the tab again keeps the month but goes back to 全部
@@ -95,15 +93,15 @@ describe('performance tab', () => {
     const firstChart = t.last(CHART)
     t.page.typeClick(2)
     // the old chart arrives late: it neither draws nor asks for a table page
-    firstChart.reply({ list: days })
+    firstChart.resolve({ list: days })
     await tick()
     expect(t.page.state.chart.labels).toEqual([])
     expect(t.of(TABLE)).toHaveLength(0)
-    t.last(CHART).reply({ list: [days[0]] })
+    t.last(CHART).resolve({ list: [days[0]] })
     await tick()
     const allyPage = t.last(TABLE)
     t.page.typeClick(3)
-    allyPage.reply({ list: records(1, 15) })
+    allyPage.resolve({ list: records(1, 15) })
     await tick()
     expect(t.ids()).toEqual([])
 
@@ -111,8 +109,8 @@ describe('performance tab', () => {
     t.page.timeSelected(['2027', '01'])
     const januaryTotals = t.last(TOTALS)
     t.page.timeSelected(['2027', '02'])
-    t.last(TOTALS).reply({ total_money: 'February' })
-    januaryTotals.reply({ total_money: 'January' })
+    t.last(TOTALS).resolve({ total_money: 'February' })
+    januaryTotals.resolve({ total_money: 'January' })
     await tick()
     expect(t.page.state.totals.total_money).toBe('February')
   })
@@ -123,25 +121,25 @@ describe('performance tab', () => {
     // no page before the chart has come
     t.page.reachBottom()
     expect(t.of(TABLE)).toHaveLength(0)
-    t.last(CHART).reply({ list: days })
+    t.last(CHART).resolve({ list: days })
     await tick()
     t.page.reachBottom() // page 1 still out
     expect(t.of(TABLE)).toHaveLength(1)
-    t.last(TABLE).reply({ list: records(1, 15) })
+    t.last(TABLE).resolve({ list: records(1, 15) })
     await tick()
     t.page.reachBottom()
     t.page.reachBottom()
     expect(t.of(TABLE).map((c) => c.body.page)).toEqual([1, 2])
-    t.last(TABLE).fail()
+    t.last(TABLE).reject()
     await tick()
     expect(t.page.state.page).toBe(1)
     t.page.reachBottom()
     expect(t.last(TABLE).body.page).toBe(2)
-    t.last(TABLE).reply({ list: records(16, 5) })
+    t.last(TABLE).resolve({ list: records(16, 5) })
     await tick()
     // no last page: an empty page adds nothing and the next reach asks for the one after
     t.page.reachBottom()
-    t.last(TABLE).reply({ list: [] })
+    t.last(TABLE).resolve({ list: [] })
     await tick()
     t.page.reachBottom()
     expect(t.of(TABLE).map((c) => c.body.page)).toEqual([1, 2, 2, 3, 4])
@@ -151,10 +149,10 @@ describe('performance tab', () => {
   it('a failed chart keeps the old one and asks for no table page', async () => {
     const t = setup()
     t.page.show()
-    t.last(CHART).reply({ list: days })
+    t.last(CHART).resolve({ list: days })
     await tick()
     t.page.typeClick(2)
-    t.last(CHART).fail()
+    t.last(CHART).reject()
     await tick()
     t.page.reachBottom()
     expect(t.of(TABLE)).toHaveLength(1)
@@ -187,12 +185,5 @@ describe('performance display', () => {
     ['broken entries left out', { list: [null, { days: '03-01' }, 3] }, ['03-01']],
   ])('chart of %s', (_, data, labels) => {
     expect(chartOf(data).labels).toEqual(labels)
-  })
-
-  it.each([
-    [{ start_date: '2027-3-01', end_date: '2027-3-31' }, ['2027', '03']],
-    [{ start_date: '2028-02-01', end_date: '2028-02-29' }, ['2028', '02']],
-  ])('the picker opens on the month shown', (range, values) => {
-    expect(monthPickerValues(range)).toEqual(values)
   })
 })

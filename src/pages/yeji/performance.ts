@@ -40,12 +40,6 @@ export function chartOf(data: unknown): ChartData {
   return { labels: entries.map((e) => e.days), values: entries.map((e) => e.trade_amount) }
 }
 
-/** The year-month picker's values for the month shown: ["2027", "03"]. */
-export function monthPickerValues(range: MonthRange): string[] {
-  const [year = '', month = ''] = range.start_date.split('-')
-  return [year, month.padStart(2, '0')]
-}
-
 export interface PerformanceDeps {
   request: AgentServiceClient
   now(): Date
@@ -61,7 +55,6 @@ export interface PerformanceState {
   page: number
   detailId: number | string | undefined
   detailOpen: boolean
-  pickerShown: boolean
 }
 
 export function createPerformance(deps: PerformanceDeps) {
@@ -75,7 +68,6 @@ export function createPerformance(deps: PerformanceDeps) {
     page: 1,
     detailId: undefined,
     detailOpen: false,
-    pickerShown: false,
   })
   // a new scope or month makes every reply of the one before stale
   let view = 0
@@ -145,7 +137,6 @@ export function createPerformance(deps: PerformanceDeps) {
   }
 
   function timeSelected(values: readonly unknown[]): void {
-    state.pickerShown = false
     const picked = pickerMonth(values)
     if (!picked) return
     state.range = pickedMonthRange(picked.year, picked.month)
@@ -170,14 +161,6 @@ export function createPerformance(deps: PerformanceDeps) {
     state.detailOpen = value
   }
 
-  function openPicker(): void {
-    state.pickerShown = true
-  }
-
-  function closePicker(): void {
-    state.pickerShown = false
-  }
-
   return {
     state,
     show,
@@ -187,8 +170,6 @@ export function createPerformance(deps: PerformanceDeps) {
     reachBottom,
     handleDetail,
     detailClose,
-    openPicker,
-    closePicker,
   }
 }
 
