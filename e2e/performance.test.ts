@@ -13,7 +13,7 @@ const TABLE = '/app/user_center/userProfitList'
 const DETAIL = '/app/user_center/userProfitDetail'
 
 const on = (page: Page) => page.locator(`[data-page="${YEJI}"]`)
-const rows = (page: Page) => on(page).locator('.table__row:not(.table__row--head)')
+const rows = (page: Page) => on(page).locator('.trade-table__row:not(.trade-table__row--head)')
 
 /** Agent 1's home tab with the phone's clock in March 2027. */
 const openYeji = (now = new Date(2027, 2, 14, 10, 0)) => openAgentHome(browser(), { now })
@@ -121,6 +121,7 @@ describe('performance tab', () => {
         .evaluate((el) => el.clientHeight),
     ).toBe(100)
     await popup(page).waitFor({ state: 'hidden' })
+    await on(page).locator('.table').scrollIntoViewIfNeeded()
     await page.screenshot({ path: 'e2e/screenshots/yeji-empty-month.png' })
 
     // the picker's "取消" changes nothing
@@ -145,7 +146,7 @@ describe('performance tab', () => {
     const { page, errors, sent } = await openYeji()
     await switchTo(page, YEJI)
     await expect.poll(() => rows(page).count()).toBe(15)
-    await scrollToEnd(page, YEJI, '.table__row')
+    await scrollToEnd(page, YEJI, '.trade-table__row')
     await expect.poll(() => rows(page).count()).toBe(20)
     expect(
       await on(page)

@@ -12,7 +12,7 @@ const DETAIL = '/app/pos_trad_profit/getPosTradingDetail'
 const seeded = seedTrades()
 
 const on = (page: Page) => page.locator(`[data-page="${TRADES}"]`)
-const rows = (page: Page) => on(page).locator('.trades__row:not(.trades__row--head)')
+const rows = (page: Page) => on(page).locator('.trade-table__row:not(.trade-table__row--head)')
 const popup = (page: Page) => page.locator('.van-popup').filter({ visible: true })
 
 /** Today's trades of agent 1, opened by the home tab's figure "今日交易" on 30 December 2026. */
@@ -57,12 +57,12 @@ describe('trades with profit shares', () => {
     expect(await texts(page)).toEqual(seeded.slice(0, 10).map((_, i) => rowText(i)))
     await page.screenshot({ path: 'e2e/screenshots/trades.png' })
 
-    await scrollToEnd(page, TRADES, '.trades__row')
+    await scrollToEnd(page, TRADES, '.trade-table__row')
     await expect.poll(() => rows(page).count()).toBe(20)
 
     // two reaches while page 3 is out send one request; the footer never says "loading"
     await agent.next({ path: PAGE, delayMs: 1000 })
-    await scrollToEnd(page, TRADES, '.trades__row')
+    await scrollToEnd(page, TRADES, '.trade-table__row')
     await expect.poll(async () => (await sent(PAGE)).length).toBe(3)
     const body = on(page).locator('.page__body')
     await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 }))
