@@ -9,6 +9,7 @@ import { pictures as frame } from './drawing/frame.ts'
 import { pictures as home } from './drawing/home.ts'
 import { pictures as login } from './drawing/login.ts'
 import { pictures as notice } from './drawing/notice.ts'
+import { pictures as performance } from './drawing/performance.ts'
 import { pictures as records } from './drawing/records.ts'
 import { pictures as school } from './drawing/school.ts'
 import { drawPictures, type Picture } from './drawing/render.ts'
@@ -30,6 +31,7 @@ const sets = new Map<string, Picture[]>(
     posterTemplates,
     school,
     terminal,
+    performance,
   }),
 )
 

@@ -15,6 +15,9 @@ import { teamRoutes } from './team.ts'
 import { profitRoutes } from './profit.ts'
 import { merchantApplyRoutes } from './merchantApply.ts'
 import { commonRoutes } from './common.ts'
+import { performanceRoutes } from './performance.ts'
+import { dataRoutes } from './data.ts'
+import { tradeRoutes } from './trade.ts'
 
 /** Registers one family of agent service endpoints. */
 export type RouteModule = StandInRoutes<AgentData>
@@ -35,4 +38,7 @@ export const routeModules: RouteModule[] = [
   profitRoutes,
   merchantApplyRoutes,
   commonRoutes,
+  performanceRoutes,
+  dataRoutes,
+  tradeRoutes,
 ]
