@@ -3,6 +3,7 @@ import { seedSessions, type SessionUser } from './session.ts'
 import { seedAgents, type AgentAccount } from './seed/agents.ts'
 import { recordsSeedOf, type RecordsSeed } from './seed/records.ts'
 import { seedWalletOf, seedWallets, type WalletAccount } from './seed/wallet.ts'
+import { seedShopOf, type ShopAccount } from './seed/shop.ts'
 
 /** What the agent stand-in keeps; fresh from the seeds at the start and on every reset. */
 export interface AgentData {
@@ -17,6 +18,8 @@ export interface AgentData {
   wallets: Map<number, WalletAccount>
   /** each agent's withdrawal and points records by agent id, added to by withdrawals; made on first use */
   records: Map<number, RecordsSeed>
+  /** each agent's addresses and mall orders by agent id; made on first use */
+  shop: Map<number, ShopAccount>
 }
 
 export type AgentState = AgentData & StandInState
@@ -29,6 +32,7 @@ export function createState(): AgentData {
     smsCodes: new Map(),
     wallets: seedWallets(),
     records: new Map(),
+    shop: new Map(),
   }
 }
 
@@ -47,4 +51,8 @@ export function walletOf(state: AgentData, agentId: number): WalletAccount {
 
 export function recordsOf(state: AgentData, agentId: number): RecordsSeed {
   return madeOnFirstUse(state.records, agentId, recordsSeedOf)
+}
+
+export function shopOf(state: AgentData, agentId: number): ShopAccount {
+  return madeOnFirstUse(state.shop, agentId, seedShopOf)
 }

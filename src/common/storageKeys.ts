@@ -8,4 +8,6 @@ export const StorageKey = {
   indexShowNoticeIds: 'indexShowNoticeIds',
   serverVersion: 'serverVersion',
   ignoreServerVersion: 'ignoreServerVersion',
+  /** the address last picked for the checkout, until the checkout closes */
+  addressId: 'addressId',
 } as const

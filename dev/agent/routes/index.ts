@@ -7,6 +7,8 @@ import { messageRoutes } from './message.ts'
 import { recordsRoutes } from './records.ts'
 import { userRoutes } from './user.ts'
 import { walletRoutes } from './wallet.ts'
+import { shopRoutes } from './shop.ts'
+import { addressRoutes } from './address.ts'
 
 /** Registers one family of agent service endpoints. */
 export type RouteModule = StandInRoutes<AgentData>
@@ -19,4 +21,6 @@ export const routeModules: RouteModule[] = [
   messageRoutes,
   walletRoutes,
   recordsRoutes,
+  shopRoutes,
+  addressRoutes,
 ]
