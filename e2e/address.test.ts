@@ -65,7 +65,9 @@ async function expectSound(page: Page): Promise<void> {
   expect(await onTop(page).innerText()).not.toMatch(/undefined|NaN|null|\[object/)
   // a card's slide action waits, clipped, past its right edge
   const out = await overflowing(page, onTop(page).locator(':scope > .page__body > *'))
-  expect(out.filter((c) => !/swipe-cell__right|card__swipe-delete|van-button__/.test(c))).toEqual([])
+  expect(out.filter((c) => !/swipe-cell__right|card__swipe-delete|van-button__/.test(c))).toEqual(
+    [],
+  )
 }
 
 /** Drags a card to the left with one finger, as far as its slide action. */

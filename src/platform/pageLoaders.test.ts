@@ -24,5 +24,7 @@ describe('pageLoaders', () => {
       const { default: file } = await modules[`/src/${path}.vue`]()
       expect((await pageLoaders[path]()).default).toBe(file)
     },
+    // the first page with kit components compiles them: seconds on a busy machine
+    20000,
   )
 })
