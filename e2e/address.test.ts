@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { POPUP_NOTICE_ID } from '../dev/agent/seed/notices.ts'
 import { MONEY_ITEM_ID } from '../dev/agent/seed/shop.ts'
 import {
   agent,
   mountedPages,
-  openApp,
+  openSignedIn,
   overflowing,
   readStorage,
-  signIn,
   topPage,
   useBrowser,
 } from './app.ts'
@@ -29,26 +27,15 @@ const SAVE = '/api/user/addressForm'
 const bodies = async (path: string) => (await agent.requests(path)).map((r) => r.body)
 
 /** The app signed in as agent `id`, with `path` opened over the home tab. */
-async function openAt(path: string, id = 1) {
-  const token = await signIn(id)
-  const app = await openApp(browser(), {
-    isLogin: true,
-    tokenv2: token,
-    indexShowNoticeIds: [POPUP_NOTICE_ID],
-  })
-  await expect.poll(() => topPage(app.page)).toBe(HOME)
-  expect(await stackMove(app.page, 'navigateTo', path)).toBe(true)
-  await expect.poll(() => topPage(app.page)).toBe(path.slice(1).split('?')[0])
-  return app
-}
+const openAt = (path: string, id = 1) => openSignedIn(browser(), id, path)
 
 const cards = (page: Page) => onTop(page).locator('.card')
 const card = (page: Page, text: string) => cards(page).filter({ hasText: text })
 const cardTexts = (page: Page) =>
   cards(page).evaluateAll((els) =>
     els.map((e) => [
-      e.querySelector('.card__who')?.textContent?.trim(),
-      e.querySelector('.card__line')?.textContent,
+      e.querySelector('.address-lines__who')?.textContent?.trim(),
+      e.querySelector('.address-lines__line')?.textContent,
     ]),
   )
 /** The consignee of the card whose radio is on. */
@@ -56,7 +43,7 @@ const defaultOne = (page: Page) =>
   cards(page).evaluateAll((els) =>
     els
       .filter((e) => e.querySelector('.van-radio__icon--checked'))
-      .map((e) => e.querySelector('.card__consignee')?.textContent),
+      .map((e) => e.querySelector('.address-lines__consignee')?.textContent),
   )
 const dialog = (page: Page) =>
   page.locator('.van-dialog').filter({ hasText: '确定要删除该条地址吗？' })
@@ -122,7 +109,7 @@ describe('address list', () => {
     await page.screenshot({ path: 'e2e/screenshots/address-list.png' })
 
     // not in pick mode: the address lines do nothing
-    await card(page, '林一').locator('.card__line').click()
+    await card(page, '林一').locator('.address-lines__line').click()
     await page.waitForTimeout(200)
     expect(await topPage(page)).toBe(LIST)
     expect((await readStorage(page)).addressId).toBeUndefined()
@@ -364,7 +351,7 @@ describe('picking for the checkout', () => {
     await formField(page, '请填写详细地址(街道、楼牌号等)').fill('长安街1号')
     await submit(page).click()
     await expect.poll(() => mountedPages(page)).toEqual([HOME, CHECKOUT, LIST, FORM, LIST])
-    await card(page, '赵四').locator('.card__line').click()
+    await card(page, '赵四').locator('.address-lines__line').click()
     await page.waitForTimeout(200)
     expect(await topPage(page)).toBe(LIST)
     expect((await readStorage(page)).addressId).toBeUndefined()
@@ -374,7 +361,7 @@ describe('picking for the checkout', () => {
     await onTop(page).getByRole('button', { name: '返回' }).click()
     await onTop(page).getByRole('button', { name: '返回' }).click()
     await expect.poll(() => topPage(page)).toBe(LIST)
-    await card(page, '张三').locator('.card__who').click()
+    await card(page, '张三').locator('.address-lines__who').click()
     await expect.poll(() => topPage(page)).toBe(CHECKOUT)
     expect((await readStorage(page)).addressId).toBe('3')
     await expect.poll(() => onTop(page).locator('.address').innerText()).toContain('张三')

@@ -8,7 +8,9 @@ import {
 } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
 import { seedAgents } from '../dev/agent/seed/agents.ts'
+import { POPUP_NOTICE_ID } from '../dev/agent/seed/notices.ts'
 import type { ForcedReply, LoggedRequest } from '../dev/base/control.ts'
+import { stackMove } from './appHooks.ts'
 import { CHROMIUM_ARGS, findChromium } from './browser.ts'
 
 export type { ForcedReply, LoggedRequest }
@@ -170,4 +172,28 @@ export function overflowing(page: Page, root: Locator): Promise<string[]> {
     }
     return out
   }, page.viewportSize()!.width)
+}
+
+/**
+ * The app started signed in as seeded agent `id` on its home tab, the tab's one-time notice
+ * counted as seen so that no pop-up covers the pages above; then `path` ("/pages/…?…") opened
+ * on top through the app's own stack, when given.
+ */
+export async function openSignedIn(
+  browser: Browser,
+  id = 1,
+  path?: string,
+): Promise<AppPage & { token: string }> {
+  const token = await signIn(id)
+  const app = await openApp(browser, {
+    isLogin: true,
+    tokenv2: token,
+    indexShowNoticeIds: [POPUP_NOTICE_ID],
+  })
+  await expect.poll(() => topPage(app.page)).toBe('pages/index/index')
+  if (path !== undefined) {
+    expect(await stackMove(app.page, 'navigateTo', path)).toBe(true)
+    await expect.poll(() => topPage(app.page)).toBe(path.slice(1).split('?')[0])
+  }
+  return { ...app, token }
 }

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { POPUP_NOTICE_ID } from '../dev/agent/seed/notices.ts'
 import { MONEY_ITEM_ID, POINTS_ITEM_ID } from '../dev/agent/seed/shop.ts'
-import { agent, openApp, overflowing, signIn, topPage, useBrowser } from './app.ts'
+import { agent, openSignedIn, overflowing, topPage, useBrowser } from './app.ts'
 import { expectToast, onTop, readTrace, stackMove, traceApp } from './appHooks.ts'
 
 const browser = useBrowser()
@@ -25,16 +24,7 @@ const SHOP_INDEX = '/app/shop/index'
 const GOODS = '/api/goods/detail'
 
 /** The app signed in as agent `id` on its home tab. */
-async function openHome(id = 1) {
-  const token = await signIn(id)
-  const app = await openApp(browser(), {
-    isLogin: true,
-    tokenv2: token,
-    indexShowNoticeIds: [POPUP_NOTICE_ID],
-  })
-  await expect.poll(() => topPage(app.page)).toBe(HOME)
-  return { ...app, token }
-}
+const openHome = (id = 1) => openSignedIn(browser(), id)
 
 const on = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 const tab = (page: Page, name: string) => page.locator('.tab-bar button').filter({ hasText: name })
@@ -72,7 +62,7 @@ describe('mall tab', () => {
         els.map((e) => ({
           name: e.querySelector('.tile__name')?.textContent,
           price: e.querySelector('.tile__price')?.textContent,
-          tag: e.querySelector('.tile__tag')?.textContent ?? '',
+          tag: e.querySelector('.goods-tag')?.textContent ?? '',
         })),
       )
     expect(await mall.locator('.shelf__title').allTextContents()).toEqual([
@@ -258,7 +248,7 @@ describe('checkout', () => {
     // pick another address: the list in pick mode, a tap on the address line, back
     await co.locator('.address').click()
     await expect.poll(() => topPage(page)).toBe(ADDRESSES)
-    await on(page, ADDRESSES).locator('.card__line').filter({ hasText: '南山区' }).click()
+    await on(page, ADDRESSES).locator('.address-lines__line').filter({ hasText: '南山区' }).click()
     await expect.poll(() => topPage(page)).toBe(CHECKOUT)
     await expect
       .poll(() => co.locator('.address').innerText())

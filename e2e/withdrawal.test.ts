@@ -1,12 +1,10 @@
 import { describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { POPUP_NOTICE_ID } from '../dev/agent/seed/notices.ts'
-import { agent, useBrowser, signIn, openApp, overflowing, topPage, type AppPage } from './app.ts'
+import { agent, useBrowser, openSignedIn, overflowing, topPage, type AppPage } from './app.ts'
 import { expectToast, onTop, stackMove } from './appHooks.ts'
 
 const browser = useBrowser()
 
-const HOME = 'pages/index/index'
 const WALLET = 'pages/index/incomePersonal'
 const TODAY = 'pages/index/incomeToday'
 const WITHDRAW = 'pages/index/walletWithdrawal'
@@ -30,19 +28,8 @@ interface Session extends AppPage {
 }
 
 /** The app started signed in as agent `id`, with `path` opened over the home tab. */
-async function openAt(id: number, path = `/${WALLET}`): Promise<Session> {
-  const token = await signIn(id)
-  // the home tab's one-time notice is marked as shown, so no pop-up covers the pages above
-  const app = await openApp(browser(), {
-    isLogin: true,
-    tokenv2: token,
-    indexShowNoticeIds: [POPUP_NOTICE_ID],
-  })
-  await expect.poll(() => topPage(app.page)).toBe(HOME)
-  expect(await stackMove(app.page, 'navigateTo', path)).toBe(true)
-  await expect.poll(() => topPage(app.page)).toBe(path.slice(1).split('?')[0])
-  return { ...app, token }
-}
+const openAt = (id: number, path = `/${WALLET}`): Promise<Session> =>
+  openSignedIn(browser(), id, path)
 
 /** Requests of this app's agent. */
 const sent = async (path: string, token: string) =>

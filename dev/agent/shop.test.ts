@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useService } from '../base/testing.ts'
-import { seedAgents } from './seed/agents.ts'
 import { MONEY_ITEM_ID, POINTS_ITEM_ID } from './seed/shop.ts'
 import { createAgentService } from './server.ts'
+import { signInAs } from './testing.ts'
 import { recordsOf, shopOf } from './state.ts'
 
 const SHOP = '/app/shop/index'
@@ -22,14 +22,7 @@ const { call } = service
 
 type Data = Record<string, unknown>
 
-async function signIn(id: number): Promise<string> {
-  const agent = seedAgents().find((a) => a.id === id)!
-  const reply = await call<{ token: string }>('/api/user/login', {
-    username: agent.mobile,
-    password: agent.password,
-  })
-  return reply.data.token
-}
+const signIn = (id: number) => signInAs(service, id)
 
 function order(over: Record<string, unknown> = {}) {
   return {
@@ -142,6 +135,19 @@ describe('mall endpoints', () => {
   })
 })
 
+/** A new address in the order the form sends its fields. */
+const NEW_ADDRESS = {
+  id: '',
+  province: '北京市',
+  city: '北京市',
+  area: '东城区',
+  address: '长安街1号',
+  consignee: '赵四',
+  phone: '13600000004',
+  type: true,
+  default_status: 'Y',
+}
+
 describe('address endpoints', () => {
   const names = async (token: string) =>
     (await call<Data[]>(LIST, {}, { token })).data.map((a) => [
@@ -183,17 +189,7 @@ describe('address endpoints', () => {
 
   it('adds and edits through the form, as JSON or as a form post', async () => {
     const token = await signIn(1)
-    const form = {
-      id: '',
-      province: '北京市',
-      city: '北京市',
-      area: '东城区',
-      address: '长安街1号',
-      consignee: '赵四',
-      phone: '13600000004',
-      type: true,
-      default_status: 'Y',
-    }
+    const form = NEW_ADDRESS
     expect(await call(SAVE, form, { token })).toEqual({ status: 200, msg: '添加成功', data: null })
     expect((await names(token)).at(-1)).toEqual(['赵四', 'Y'])
     expect((await names(token)).filter(([, d]) => d === 'Y')).toHaveLength(1)
@@ -211,18 +207,7 @@ describe('address endpoints', () => {
     ['no address', { address: '' }, '请填写详细地址'],
   ])('refuses a form with %s', async (_, over, msg) => {
     const token = await signIn(1)
-    const form = {
-      id: '',
-      province: '北京市',
-      city: '北京市',
-      area: '东城区',
-      address: '长安街1号',
-      consignee: '赵四',
-      phone: '13600000004',
-      type: true,
-      default_status: 'Y',
-      ...over,
-    }
+    const form = { ...NEW_ADDRESS, ...over }
     expect(await call(SAVE, form, { token })).toEqual({ status: 400, msg, data: null })
   })
 })

@@ -42,3 +42,12 @@ export function addressOf(data: unknown): Partial<ShippingAddress> | undefined {
     ? (data as Partial<ShippingAddress>)
     : undefined
 }
+
+/** The lines of an address card: the consignee line, the phone in smaller type, the address line. */
+export function addressCard(address: Partial<ShippingAddress>) {
+  return {
+    consignee: consigneeLine(address),
+    phone: shownText(address.phone),
+    line: addressLine(address),
+  }
+}

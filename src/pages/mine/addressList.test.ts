@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { addressDefaultChange, addressDelete, addressList } from '@/api/address'
 import { parseUrl } from '@/platform/url'
 import { AgentServiceError, type AgentReply, type AgentServiceClient } from '@/utils/request'
+import { okReply } from '@/utils/fakeClient'
 import { createAddressList, defaultIdOf, editUrl } from './addressList'
 
-const okReply = <T>(data: T, msg = 'success'): AgentReply<T> => ({ status: 200, msg, data })
 const Y = { value: 'Y', text: '' }
 const N = { value: 'N', text: '' }
 

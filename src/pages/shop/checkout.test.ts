@@ -2,12 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { addressDefault, addressDetail } from '@/api/address'
 import { createShopOrder, goodsDetail, shopUserCoin } from '@/api/shop'
 import type { PaymentOutcome, PaymentProviders, PaymentRequest } from '@/platform/payment'
-import { AgentServiceError, type AgentReply, type AgentServiceClient } from '@/utils/request'
+import { AgentServiceError, type AgentReply } from '@/utils/request'
+import { fakeClient, okReply, type Handler } from '@/utils/fakeClient'
 import { bothProviders, createCheckout, orderRequest, paymentRequest } from './checkout'
 
-type Handler = (body: unknown) => Promise<AgentReply<unknown>>
-
-const okReply = <T>(data: T, msg = 'success'): AgentReply<T> => ({ status: 200, msg, data })
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
 /** A promise with its resolver, for replies that land when the test says. */
@@ -15,19 +13,6 @@ function later<T>() {
   let resolve!: (value: T) => void
   const promise = new Promise<T>((r) => (resolve = r))
   return { promise, resolve }
-}
-
-function fakeClient(handlers: Record<string, Handler>) {
-  const calls: { path: string; body: unknown }[] = []
-  const client: AgentServiceClient = {
-    post<T>(path: string, body?: Record<string, unknown>) {
-      calls.push({ path, body })
-      const handler = handlers[path]
-      if (!handler) return Promise.reject(new AgentServiceError('no route', null))
-      return handler(body) as Promise<AgentReply<T>>
-    },
-  }
-  return { client, calls }
 }
 
 const MONEY = { id: 101, buy_type: { value: '10', text: '' }, price: 99.9 }

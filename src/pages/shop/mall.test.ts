@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { shopIndex } from '@/api/shop'
 import { AgentServiceError, type AgentReply, type AgentServiceClient } from '@/utils/request'
+import { okReply } from '@/utils/fakeClient'
 import { createMall, goodsTiles } from './mall'
-
-const okReply = <T>(data: T): AgentReply<T> => ({ status: 200, msg: '', data })
 
 /** A client whose replies to the mall land when the test resolves them. */
 function pendingClient() {
