@@ -4,7 +4,7 @@ import { MONEY_ITEM_ID } from '../dev/agent/seed/shop.ts'
 import {
   agent,
   mountedPages,
-  openSignedIn,
+  openAgentHome,
   overflowing,
   readStorage,
   topPage,
@@ -27,7 +27,7 @@ const SAVE = '/api/user/addressForm'
 const bodies = async (path: string) => (await agent.requests(path)).map((r) => r.body)
 
 /** The app signed in as agent `id`, with `path` opened over the home tab. */
-const openAt = (path: string, id = 1) => openSignedIn(browser(), id, path)
+const openAt = (path: string, id = 1) => openAgentHome(browser(), id, path)
 
 const cards = (page: Page) => onTop(page).locator('.card')
 const card = (page: Page, text: string) => cards(page).filter({ hasText: text })

@@ -12,11 +12,26 @@ import { POPUP_NOTICE_ID } from '../dev/agent/seed/notices.ts'
 import type { ForcedReply, LoggedRequest } from '../dev/base/control.ts'
 import { stackMove } from './appHooks.ts'
 import { CHROMIUM_ARGS, findChromium } from './browser.ts'
+import { startServices, type Services } from './services.ts'
 
 export type { ForcedReply, LoggedRequest }
 
+// this test file's own stand-in and app: files running side by side share neither
+let services: Services | undefined
+
+function running(): Services {
+  if (!services) throw new Error('the stand-in is not running: call useBrowser() first')
+  return services
+}
+
+/** This test file's stand-in agent service. */
+export const agentUrl = (): string => running().agentUrl
+
+/** This test file's app, talking to its own stand-in. */
+export const appUrl = (): string => running().appUrl
+
 async function call(path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${inject('agentUrl')}/__control/${path}`, {
+  const res = await fetch(`${agentUrl()}/__control/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -38,16 +53,26 @@ export const agent = {
 const openContexts: BrowserContext[] = []
 
 /**
- * One browser for the test file and a clean stand-in before each test; every app opened
- * during a test is closed after it. Call at the top of a test file.
+ * One browser, one stand-in and one app server for the test file, and a clean stand-in
+ * before each test; every app opened during a test is closed after it. Call at the top of
+ * a test file.
  */
 export function useBrowser(): () => Browser {
   let browser: Browser | undefined
   beforeAll(async () => {
-    browser = await launchBrowser()
+    const [started, launched] = await Promise.allSettled([
+      startServices(inject('appDir')),
+      launchBrowser(),
+    ])
+    if (started.status === 'fulfilled') services = started.value
+    if (launched.status === 'fulfilled') browser = launched.value
+    if (started.status === 'rejected') throw started.reason
+    if (launched.status === 'rejected') throw launched.reason
   })
   afterAll(async () => {
     await browser?.close()
+    await services?.close()
+    services = undefined
   })
   beforeEach(async () => {
     await agent.reset()
@@ -65,7 +90,7 @@ export function useBrowser(): () => Browser {
 export async function signIn(id = 1): Promise<string> {
   const seeded = seedAgents().find((a) => a.id === id)
   if (!seeded) throw new Error(`no seeded agent ${id}`)
-  const res = await fetch(`${inject('agentUrl')}/api/user/login`, {
+  const res = await fetch(`${agentUrl()}/api/user/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', customer: 'APP' },
     body: JSON.stringify({ username: seeded.mobile, password: seeded.password }),
@@ -92,10 +117,12 @@ export interface AppPage {
 /**
  * Opens the app in a phone viewport. `storage` is written before the app first starts
  * (not again on reloads), as values the app stores: JSON text under each key.
+ * `beforeStart` gets the page before the app is loaded, to listen from its first script on.
  */
 export async function openApp(
   browser: Browser,
   storage: Record<string, unknown> = {},
+  beforeStart?: (page: Page) => void,
 ): Promise<AppPage> {
   const context = await browser.newContext({ ...devices['iPhone 13'], locale: 'zh-CN' })
   openContexts.push(context)
@@ -114,7 +141,8 @@ export async function openApp(
   page.on('console', (m) => {
     if (m.type() === 'error') consoleErrors.push(m.text())
   })
-  await page.goto(inject('appUrl'))
+  beforeStart?.(page)
+  await page.goto(appUrl())
   return { context, page, errors, consoleErrors }
 }
 
@@ -175,15 +203,10 @@ export function overflowing(page: Page, root: Locator): Promise<string[]> {
 }
 
 /**
- * The app started signed in as seeded agent `id` on its home tab, the tab's one-time notice
- * counted as seen so that no pop-up covers the pages above; then `path` ("/pages/…?…") opened
- * on top through the app's own stack, when given.
+ * Seeded agent `id` signed in and the app on its home tab, its one-time notice already seen;
+ * then `path` ("/pages/…?…") opened on top through the app's own stack, when given.
  */
-export async function openSignedIn(
-  browser: Browser,
-  id = 1,
-  path?: string,
-): Promise<AppPage & { token: string }> {
+export async function openAgentHome(browser: Browser, id = 1, path?: string): Promise<AppPage> {
   const token = await signIn(id)
   const app = await openApp(browser, {
     isLogin: true,
@@ -195,5 +218,5 @@ export async function openSignedIn(
     expect(await stackMove(app.page, 'navigateTo', path)).toBe(true)
     await expect.poll(() => topPage(app.page)).toBe(path.slice(1).split('?')[0])
   }
-  return { ...app, token }
+  return app
 }

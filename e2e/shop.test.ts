@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { MONEY_ITEM_ID, POINTS_ITEM_ID } from '../dev/agent/seed/shop.ts'
-import { agent, openSignedIn, overflowing, topPage, useBrowser } from './app.ts'
+import { agent, openAgentHome, overflowing, topPage, useBrowser } from './app.ts'
 import { expectToast, onTop, readTrace, stackMove, traceApp } from './appHooks.ts'
 
 const browser = useBrowser()
@@ -24,7 +24,7 @@ const SHOP_INDEX = '/app/shop/index'
 const GOODS = '/api/goods/detail'
 
 /** The app signed in as agent `id` on its home tab. */
-const openHome = (id = 1) => openSignedIn(browser(), id)
+const openHome = (id = 1) => openAgentHome(browser(), id)
 
 const on = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 const tab = (page: Page, name: string) => page.locator('.tab-bar button').filter({ hasText: name })

@@ -13,10 +13,22 @@ import { pictures as records } from './drawing/records.ts'
 import { drawPictures, type Picture } from './drawing/render.ts'
 import { pictures as shared } from './drawing/shared.ts'
 import { pictures as wallet } from './drawing/wallet.ts'
+import { pictures as share, posterTemplates } from './drawing/share.ts'
 import { pictures as shop } from './drawing/shop.ts'
 
 const sets = new Map<string, Picture[]>(
-  Object.entries({ frame, login, home, notice, shared, records, wallet, shop }),
+  Object.entries({
+    frame,
+    login,
+    home,
+    notice,
+    shared,
+    records,
+    wallet,
+    share,
+    posterTemplates,
+    shop,
+  }),
 )
 
 const asked = process.argv.slice(2)

@@ -24,7 +24,7 @@ describe('pageLoaders', () => {
       const { default: file } = await modules[`/src/${path}.vue`]()
       expect((await pageLoaders[path]()).default).toBe(file)
     },
-    // the first page with kit components compiles them: seconds on a busy machine
+    // a page's first import compiles it and all it imports
     20000,
   )
 })

@@ -7,6 +7,8 @@ import { messageRoutes } from './message.ts'
 import { recordsRoutes } from './records.ts'
 import { userRoutes } from './user.ts'
 import { walletRoutes } from './wallet.ts'
+import { shareRoutes } from './share.ts'
+import { serviceRoutes } from './service.ts'
 import { shopRoutes } from './shop.ts'
 import { addressRoutes } from './address.ts'
 
@@ -21,6 +23,8 @@ export const routeModules: RouteModule[] = [
   messageRoutes,
   walletRoutes,
   recordsRoutes,
+  shareRoutes,
+  serviceRoutes,
   shopRoutes,
   addressRoutes,
 ]

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { AgentServiceError } from '@/utils/request'
-import { fakeClient, okReply, type Handler } from '@/utils/fakeClient'
+import { AgentServiceError, type AgentReply, type AgentServiceClient } from '@/utils/request'
 import { userInfo } from '@/api/user'
 import { userTixianData, userTixianPath, userWithdrawSysConfig } from '@/api/wallet'
 import {
@@ -127,6 +126,24 @@ describe('card options and settings', () => {
     expect(kindOf(type)).toBeUndefined()
   })
 })
+
+type Handler = (body: unknown) => Promise<AgentReply<unknown>>
+
+const okReply = <T>(data: T, msg = 'success'): AgentReply<T> => ({ status: 200, msg, data })
+
+/** A client answering by path; the calls are kept. */
+function fakeClient(handlers: Record<string, Handler>) {
+  const calls: { path: string; body: unknown }[] = []
+  const client: AgentServiceClient = {
+    post<T>(path: string, body?: Record<string, unknown>) {
+      calls.push({ path, body })
+      const handler = handlers[path]
+      if (!handler) return Promise.reject(new AgentServiceError('no route', null))
+      return handler(body) as Promise<AgentReply<T>>
+    },
+  }
+  return { client, calls }
+}
 
 const FUNDS = {
   fenrun: 12345.5,

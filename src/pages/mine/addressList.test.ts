@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { addressDefaultChange, addressDelete, addressList } from '@/api/address'
 import { parseUrl } from '@/platform/url'
 import { AgentServiceError, type AgentReply, type AgentServiceClient } from '@/utils/request'
-import { okReply } from '@/utils/fakeClient'
+import { okReply } from '@/utils/fakeRequest'
 import { createAddressList, defaultIdOf, editUrl } from './addressList'
 
 const Y = { value: 'Y', text: '' }

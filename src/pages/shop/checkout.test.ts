@@ -3,17 +3,10 @@ import { addressDefault, addressDetail } from '@/api/address'
 import { createShopOrder, goodsDetail, shopUserCoin } from '@/api/shop'
 import type { PaymentOutcome, PaymentProviders, PaymentRequest } from '@/platform/payment'
 import { AgentServiceError, type AgentReply } from '@/utils/request'
-import { fakeClient, okReply, type Handler } from '@/utils/fakeClient'
+import { deferred, fakeAgentClient, okReply, type FakeAnswer } from '@/utils/fakeRequest'
 import { bothProviders, createCheckout, orderRequest, paymentRequest } from './checkout'
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
-
-/** A promise with its resolver, for replies that land when the test says. */
-function later<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 const MONEY = { id: 101, buy_type: { value: '10', text: '' }, price: 99.9 }
 const POINTS = {
@@ -41,15 +34,15 @@ const PAID_REPLY = {
 
 interface Setup {
   goods?: object
-  order?: Handler
+  order?: FakeAnswer
   stored?: unknown
   providers?: () => Promise<string[]>
   outcome?: () => Promise<PaymentOutcome>
-  handlers?: Record<string, Handler>
+  handlers?: Record<string, FakeAnswer>
 }
 
 function setup(o: Setup = {}) {
-  const { client, calls } = fakeClient({
+  const { client, calls } = fakeAgentClient({
     [goodsDetail.path]: async () => okReply(o.goods ?? MONEY),
     [shopUserCoin.path]: async () => okReply({ coin: 3280 }),
     [addressDefault.path]: async () => okReply(ADDRESS),
@@ -185,7 +178,7 @@ describe('loading', () => {
   })
 
   it('keeps the address shown when the call fails, and a late reply never overwrites a newer one', async () => {
-    const slow = later<AgentReply<unknown>>()
+    const slow = deferred<AgentReply<unknown>>()
     let first = true
     const s = setup({
       handlers: {
@@ -221,11 +214,11 @@ describe('loading', () => {
 
 describe('delivery and payment type', () => {
   it('自提 sets the fee to 0; 快递 reloads the item; a reload landing after 自提 keeps 0', async () => {
-    const replies: ReturnType<typeof later<AgentReply<unknown>>>[] = []
+    const replies: ReturnType<typeof deferred<AgentReply<unknown>>>[] = []
     const s = setup({
       handlers: {
         [goodsDetail.path]: () => {
-          const r = later<AgentReply<unknown>>()
+          const r = deferred<AgentReply<unknown>>()
           replies.push(r)
           return r.promise
         },
@@ -273,7 +266,7 @@ describe('submit', () => {
   })
 
   it('one order per tap sequence: taps until the payment ends send nothing, then a tap orders again', async () => {
-    const payment = later<PaymentOutcome>()
+    const payment = deferred<PaymentOutcome>()
     const s = setup({ outcome: () => payment.promise })
     await ready(s)
     s.page.state.goodsNum = 3
@@ -325,7 +318,7 @@ describe('submit', () => {
   })
 
   it('reads the reply against what was posted: a quantity changed in flight changes nothing', async () => {
-    const order = later<AgentReply<unknown>>()
+    const order = deferred<AgentReply<unknown>>()
     const s = setup({ goods: POINTS, order: () => order.promise })
     await ready(s, '201')
     // posted above exchange_num: a points order without payment
@@ -341,7 +334,7 @@ describe('submit', () => {
     )
 
     // posted within it: paid, with the fee as held when posted
-    const paid = later<AgentReply<unknown>>()
+    const paid = deferred<AgentReply<unknown>>()
     const t = setup({ goods: POINTS, order: () => paid.promise })
     await ready(t, '201')
     t.page.state.goodsNum = 5
@@ -409,7 +402,7 @@ describe('submit', () => {
     expect(s.payment.getProviders).not.toHaveBeenCalled()
     expect(s.deps.navigateTo).not.toHaveBeenCalled()
 
-    const payment = later<PaymentOutcome>()
+    const payment = deferred<PaymentOutcome>()
     const t = setup({ outcome: () => payment.promise })
     await ready(t)
     const done = t.page.submit()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { shopIndex } from '@/api/shop'
 import { AgentServiceError, type AgentReply, type AgentServiceClient } from '@/utils/request'
-import { okReply } from '@/utils/fakeClient'
+import { okReply } from '@/utils/fakeRequest'
 import { createMall, goodsTiles } from './mall'
 
 /** A client whose replies to the mall land when the test resolves them. */
