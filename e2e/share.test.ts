@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core'
 import jsQR from 'jsqr'
 import { POSTER_PICTURE_PATH } from '../dev/agent/seed/share.ts'
 import type { AlbumDouble } from '../src/platform/pictures.ts'
-import { agent, openAgentHome, overflowing, topPage, useBrowser } from './app.ts'
+import { agent, agentUrl, openAgentHome, overflowing, topPage, useBrowser } from './app.ts'
 import { expectToast } from './appHooks.ts'
 
 const browser = useBrowser()
@@ -19,7 +19,7 @@ const FIRST_PICTURE = `${POSTER_PICTURE_PATH}poster-1.jpg`
 const SECOND_PICTURE = `${POSTER_PICTURE_PATH}poster-2.jpg`
 
 const CODE = '80000011'
-const link = () => `${inject('agentUrl')}/h5/#/pages/login/register?code=${CODE}`
+const link = () => `${agentUrl()}/h5/#/pages/login/register?code=${CODE}`
 
 const share = (page: Page) => page.locator(`[data-page="${SHARE}"]`)
 
