@@ -12,4 +12,6 @@ export const StorageKey = {
   normalAdd: 'normalAdd',
   personAdd: 'personAdd',
   microAdd: 'microAdd',
+  /** the address last picked for the checkout, until the checkout closes */
+  addressId: 'addressId',
 } as const

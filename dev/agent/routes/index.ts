@@ -18,6 +18,8 @@ import { commonRoutes } from './common.ts'
 import { performanceRoutes } from './performance.ts'
 import { dataRoutes } from './data.ts'
 import { tradeRoutes } from './trade.ts'
+import { shopRoutes } from './shop.ts'
+import { addressRoutes } from './address.ts'
 
 /** Registers one family of agent service endpoints. */
 export type RouteModule = StandInRoutes<AgentData>
@@ -41,4 +43,6 @@ export const routeModules: RouteModule[] = [
   performanceRoutes,
   dataRoutes,
   tradeRoutes,
+  shopRoutes,
+  addressRoutes,
 ]
