@@ -23,6 +23,11 @@ export interface PageQueries {
   'pages/index/share/share': { code: string }
   'pages/school/schoolCate': { id: Id }
   'pages/school/schoolImageDetail': { id: Id }
+  /** an invite code to fill in */
+  'pages/mercPage/mercRegister/mercRegister': { code?: string }
+  'pages/mercPage/home/traceList/traceDetail/traceDetail': { id: Id }
+  /** the card holder's name */
+  'pages/mercPage/mine/settlementCard/replacementBankCard': { data: string }
 }
 
 export type QueryOf<P extends PagePath> = P extends keyof PageQueries ? PageQueries[P] : PlainQuery
