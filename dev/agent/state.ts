@@ -1,6 +1,7 @@
 import type { StandInState } from '../base/control.ts'
 import { seedSessions, type SessionUser } from './session.ts'
 import { seedAgents, type AgentAccount } from './seed/agents.ts'
+import { seedMerchants, type MerchantAccount } from './seed/merchants.ts'
 import { recordsSeedOf, type RecordsSeed } from './seed/records.ts'
 import { seedWalletOf, seedWallets, type WalletAccount } from './seed/wallet.ts'
 
@@ -17,6 +18,12 @@ export interface AgentData {
   wallets: Map<number, WalletAccount>
   /** each agent's withdrawal and points records by agent id, added to by withdrawals; made on first use */
   records: Map<number, RecordsSeed>
+  /** merchants that can sign in: the seeds and those registered since */
+  merchants: MerchantAccount[]
+  /** signed-in merchants' ids by token */
+  merchantSessions: Map<string, number>
+  /** the last merchant SMS code sent, by "type:phone" */
+  merchantSmsCodes: Map<string, string>
 }
 
 export type AgentState = AgentData & StandInState
@@ -29,6 +36,9 @@ export function createState(): AgentData {
     smsCodes: new Map(),
     wallets: seedWallets(),
     records: new Map(),
+    merchants: seedMerchants(),
+    merchantSessions: new Map(),
+    merchantSmsCodes: new Map(),
   }
 }
 
