@@ -8,6 +8,7 @@ import {
 } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
 import { seedAgents } from '../dev/agent/seed/agents.ts'
+import { seedMerchants } from '../dev/agent/seed/merchants.ts'
 import type { ForcedReply, LoggedRequest } from '../dev/base/control.ts'
 import { CHROMIUM_ARGS, findChromium } from './browser.ts'
 
@@ -170,4 +171,31 @@ export function overflowing(page: Page, root: Locator): Promise<string[]> {
     }
     return out
   }, page.viewportSize()!.width)
+}
+
+/**
+ * Signs a seeded merchant in at the stand-in, as the merchant sign-in page would, and answers
+ * the keys that sign-in leaves on the phone: hand them to `openApp` to start at the merchant home.
+ */
+export async function merchantSession(mobile: string): Promise<Record<string, unknown>> {
+  const seeded = seedMerchants().find((m) => m.mobile === mobile)
+  if (!seeded) throw new Error(`no seeded merchant ${mobile}`)
+  const res = await fetch(`${inject('agentUrl')}/api/Merchants/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', customer: 'APP' },
+    body: JSON.stringify({ mobile, password: seeded.password }),
+  })
+  const reply = (await res.json()) as { status: number; data: Record<string, unknown> }
+  expect(reply.status).toBe(200)
+  const { data } = reply
+  return {
+    isWelcom: true,
+    isLogin: true,
+    mercLogin: true,
+    userinfo: data,
+    tokenv2: data.token,
+    is_vqpos: data.is_vqpos,
+    is_mpos: data.is_mpos,
+    mobile: data.mobile,
+  }
 }
