@@ -31,6 +31,13 @@ export const agent = {
   next: (reply: ForcedReply) => call('next', reply),
   log: () => call('log') as Promise<LoggedRequest[]>,
   requests: async (path: string) => (await agent.log()).filter((r) => r.path === path),
+  /** a merchant's service state, as review and registration would change it */
+  merchant: (change: {
+    mobile: string
+    is_edit?: number | string
+    is_mpos?: number | string
+    is_vqpos?: number | string
+  }) => call('merchant', change),
 }
 
 // contexts opened during a test: a page left open would go on talking to the stand-in

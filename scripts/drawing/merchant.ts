@@ -180,14 +180,18 @@ const cardBg = svg(
 <path d="M0 250 C 200 200 420 300 690 230 V380 H0 Z" fill="#ffffff" fill-opacity="0.06"/>`,
 )
 
-// The card network's mark, shown 120rpx by 76rpx: two overlapping discs on a white plate.
+// The card's mark, shown 120rpx by 76rpx: a chip and the contactless waves, no network's own.
 const cardNetwork = svg(
   180,
   114,
   `
-<rect width="180" height="114" rx="14" fill="#ffffff" fill-opacity="0.95"/>
-<circle cx="70" cy="57" r="34" fill="#ff6a5c"/>
-<circle cx="110" cy="57" r="34" fill="${GOLD}" fill-opacity="0.9"/>`,
+<rect x="14" y="22" width="84" height="70" rx="14" fill="${GOLD}"/>
+<g fill="none" stroke="#c99a2e" stroke-width="4">
+  <path d="M14 46 H42 M14 68 H42 M70 46 H98 M70 68 H98 M42 22 V92 M70 22 V92"/>
+</g>
+<g fill="none" stroke="#ffffff" stroke-width="7" stroke-linecap="round" stroke-opacity="0.9">
+  <path d="M122 38 c10 10 10 28 0 38"/><path d="M138 28 c16 16 16 42 0 58"/><path d="M154 18 c22 22 22 56 0 78"/>
+</g>`,
 )
 
 export const pictures: Picture[] = [
