@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import {
-  agent,
-  merchantSession,
-  mountedPages,
-  openApp,
-  overflowing,
-  readStorage,
-  useBrowser,
-} from './app.ts'
-import { collectConsole, expectToast, onTop, readTrace, stackMove, traceApp } from './appHooks.ts'
+import { agent, mountedPages, overflowing, readStorage, useBrowser } from './app.ts'
+import { collectConsole, expectToast, onTop, stackMove, traceApp } from './appHooks.ts'
+import { openMerchantHome, pageMoves, servicePopup } from './merchant.ts'
 
 const browser = useBrowser()
 
@@ -22,22 +14,11 @@ const ROWS = ['我的信息', '我的终端', '我的结算卡', '我的地址']
 
 /** Starts at the merchant home as seeded merchant `mobile`, then "我的" on the bar. */
 async function openMine(mobile: string, extra: Record<string, unknown> = {}) {
-  const app = await openApp(browser(), { ...(await merchantSession(mobile)), ...extra })
-  await onTop(app.page).getByText('今日收款').waitFor()
+  const app = await openMerchantHome(browser(), mobile, extra)
   await onTop(app.page).getByRole('button', { name: '我的', exact: true }).click()
   await onTop(app.page).getByRole('button', { name: '退出登录' }).waitFor()
   expect(await mountedPages(app.page)).toEqual([MINE])
   return app
-}
-
-function popup(page: Page) {
-  return page.getByRole('dialog', { name: '开通手机POS' })
-}
-
-async function moves(page: Page): Promise<string[]> {
-  return (await readTrace(page))
-    .filter((t) => t.kind !== 'set' && t.kind !== 'remove')
-    .map((t) => `${t.kind} ${t.key}`)
 }
 
 describe('merchant account page', () => {
@@ -52,14 +33,14 @@ describe('merchant account page', () => {
     await traceApp(page)
     for (const row of ROWS) {
       await top.getByRole('button', { name: row }).click()
-      await popup(page).waitFor()
-      await popup(page).getByRole('button', { name: '关闭' }).click()
-      await expect.poll(() => popup(page).isVisible()).toBe(false)
+      await servicePopup(page).waitFor()
+      await servicePopup(page).getByRole('button', { name: '关闭' }).click()
+      await expect.poll(() => servicePopup(page).isVisible()).toBe(false)
     }
     await top.getByRole('button', { name: '我的地址' }).click()
-    await popup(page).getByRole('button', { name: '立即开通' }).click()
+    await servicePopup(page).getByRole('button', { name: '立即开通' }).click()
     await expect
-      .poll(() => moves(page))
+      .poll(() => pageMoves(page))
       .toEqual(['navigateTo /pages/mercPage/home/mercOpenPos/mercOpenPos'])
     expect([...(await agent.requests(PROFILE)), ...(await agent.requests(APPLICATION))]).toEqual([])
     expect(errors).toEqual([])
@@ -82,13 +63,13 @@ describe('merchant account page', () => {
       await top.getByRole('button', { name: row }).click()
     }
     await expect
-      .poll(() => moves(page))
+      .poll(() => pageMoves(page))
       .toEqual([
         'navigateTo /pages/mercPage/home/mercDetailMessage/mercDetailMessage',
         'navigateTo /pages/mercPage/home/posList/posList',
         'navigateTo /pages/mercPage/mine/modifyAddress/modifyAddress',
       ])
-    expect(await popup(page).isVisible()).toBe(false)
+    expect(await servicePopup(page).isVisible()).toBe(false)
     expect(errors).toEqual([])
   })
 
@@ -99,7 +80,7 @@ describe('merchant account page', () => {
     await onTop(page).getByRole('button', { name: '我的结算卡' }).click()
     await expectToast(page, '商户资料上传中或商户审核被拒绝')
     await page.waitForTimeout(300)
-    expect(await moves(page)).toEqual([])
+    expect(await pageMoves(page)).toEqual([])
     expect(errors).toEqual([])
   })
 
@@ -152,11 +133,11 @@ describe('settlement card', () => {
     await traceApp(page)
     await top.getByRole('button', { name: '变更结算卡' }).click()
     await expect
-      .poll(() => moves(page))
+      .poll(() => pageMoves(page))
       .toEqual([
         'navigateTo /pages/mercPage/mine/settlementCard/replacementBankCard?data=%E5%BC%A0%26%E4%B8%89%20%231%25',
       ])
-    const [move] = await moves(page)
+    const [move] = await pageMoves(page)
     const query = new URL(move.split(' ')[1], 'http://x').searchParams
     expect([...query.entries()]).toEqual([['data', '张&三 #1%']])
     expect(errors).toEqual([])

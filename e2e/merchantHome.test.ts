@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import {
-  agent,
-  merchantSession,
-  mountedPages,
-  openApp,
-  overflowing,
-  readStorage,
-  useBrowser,
-} from './app.ts'
-import { expectToast, onTop, readTrace, traceApp } from './appHooks.ts'
+import { agent, mountedPages, overflowing, readStorage, useBrowser } from './app.ts'
+import { expectToast, onTop, traceApp } from './appHooks.ts'
+import { MERCHANT_HOME as HOME, openMerchantHome, pageMoves, servicePopup } from './merchant.ts'
 
 const browser = useBrowser()
 
-const HOME = 'pages/mercPage/home/home'
 const MINE = 'pages/mercPage/mine/mine'
 const TRADES = '/api/mer_postrading/getPosTradingLimit'
 const TAKINGS = '/api/mer_postrading/getIndexPosTradingData'
@@ -21,38 +12,25 @@ const PROFILE = '/api/Merchantdata/getMerchantInfo'
 const APPLICATION = '/api/Merchantdata/mobilePosInfo'
 const OPEN_POS = '/pages/mercPage/home/mercOpenPos/mercOpenPos'
 
-/** Starts at the merchant home as seeded merchant `mobile`, with extra stored keys. */
-async function openHome(mobile: string, extra: Record<string, unknown> = {}) {
-  const app = await openApp(browser(), { ...(await merchantSession(mobile)), ...extra })
-  await onTop(app.page).getByText('今日收款').waitFor()
-  expect(await mountedPages(app.page)).toEqual([HOME])
-  return app
-}
-
-function popup(page: Page) {
-  return page.getByRole('dialog', { name: '开通手机POS' })
-}
-
-/** The paths the app asked of the stand-in, in order, the launch check and the test's sign-in left out. */
+/**
+ * The paths the app asked of the stand-in, the launch check and the test's sign-in left out,
+ * sorted: requests that go out together arrive in any order.
+ */
 async function asked(): Promise<string[]> {
   const skipped = ['/api/Merchants/isExamine', '/api/Merchants/login']
-  return (await agent.log()).map((r) => r.path).filter((p) => !skipped.includes(p))
-}
-
-/** The page moves asked of the stack since tracing began. */
-async function moves(page: Page): Promise<string[]> {
-  return (await readTrace(page))
-    .filter((t) => t.kind !== 'set' && t.kind !== 'remove')
-    .map((t) => `${t.kind} ${t.key}`)
+  return (await agent.log())
+    .map((r) => r.path)
+    .filter((p) => !skipped.includes(p))
+    .sort()
 }
 
 describe('merchant home without mobile-POS service', () => {
   it('offers the service once after the sign-in; the dimmed layer keeps it, the close icon hides it', async () => {
-    const { page, errors } = await openHome('13900000101')
-    await popup(page).waitFor()
+    const { page, errors } = await openMerchantHome(browser(), '13900000101')
+    await servicePopup(page).waitFor()
     expect((await readStorage(page)).isWelcom).toBe('false')
     await expect.poll(() => agent.requests(TAKINGS).then((r) => r.length)).toBe(1)
-    expect(await asked()).toEqual([TRADES, TAKINGS])
+    expect(await asked()).toEqual([TAKINGS, TRADES].sort())
     expect((await agent.requests(TRADES))[0].body).toEqual({ limit: 10 })
     await page.waitForTimeout(300)
     await page.screenshot({ path: 'e2e/screenshots/merchant-home-popup.png' })
@@ -62,10 +40,10 @@ describe('merchant home without mobile-POS service', () => {
     await page.mouse.click(195, 790)
     await page.mouse.click(30, 300)
     await page.waitForTimeout(200)
-    expect(await popup(page).isVisible()).toBe(true)
-    expect(await moves(page)).toEqual([])
-    await popup(page).getByRole('button', { name: '关闭' }).click()
-    await expect.poll(() => popup(page).isVisible()).toBe(false)
+    expect(await servicePopup(page).isVisible()).toBe(true)
+    expect(await pageMoves(page)).toEqual([])
+    await servicePopup(page).getByRole('button', { name: '关闭' }).click()
+    await expect.poll(() => servicePopup(page).isVisible()).toBe(false)
 
     const top = onTop(page)
     await top.getByText('暂时还没有数据哦!').waitFor()
@@ -81,29 +59,29 @@ describe('merchant home without mobile-POS service', () => {
     await page.reload()
     await onTop(page).getByText('今日收款').waitFor()
     await page.waitForTimeout(500)
-    expect(await popup(page).isVisible()).toBe(false)
+    expect(await servicePopup(page).isVisible()).toBe(false)
     expect(errors).toEqual([])
   })
 
   it('"我的终端" and "更多" show the pop-up; "立即开通" hides it and opens the application', async () => {
-    const { page, errors } = await openHome('13900000101', { isWelcom: false })
+    const { page, errors } = await openMerchantHome(browser(), '13900000101', { isWelcom: false })
     await traceApp(page)
     const top = onTop(page)
-    expect(await popup(page).isVisible()).toBe(false)
+    expect(await servicePopup(page).isVisible()).toBe(false)
     for (const name of ['我的终端', '更多']) {
       await top.getByRole('button', { name }).click()
-      await popup(page).waitFor()
-      await popup(page).getByRole('button', { name: '关闭' }).click()
-      await expect.poll(() => popup(page).isVisible()).toBe(false)
+      await servicePopup(page).waitFor()
+      await servicePopup(page).getByRole('button', { name: '关闭' }).click()
+      await expect.poll(() => servicePopup(page).isVisible()).toBe(false)
     }
     await top.getByRole('button', { name: '更多' }).click()
-    await popup(page).getByRole('button', { name: '立即开通' }).click()
-    await expect.poll(() => popup(page).isVisible()).toBe(false)
+    await servicePopup(page).getByRole('button', { name: '立即开通' }).click()
+    await expect.poll(() => servicePopup(page).isVisible()).toBe(false)
     // the tiles that need no service
     await top.getByRole('button', { name: '商户入网' }).click()
     await top.getByRole('button', { name: '开通手机POS' }).click()
     await expect
-      .poll(() => moves(page))
+      .poll(() => pageMoves(page))
       .toEqual([
         `navigateTo ${OPEN_POS}`,
         'navigateTo /pages/mercPage/home/vqmercRegister/vqmercRegister',
@@ -115,11 +93,11 @@ describe('merchant home without mobile-POS service', () => {
 
 describe('merchant home with the service', () => {
   it('asks four things on every show and refreshes the stored keys; trades as the kinds draw them', async () => {
-    const { page, errors } = await openHome('13900000102')
+    const { page, errors } = await openMerchantHome(browser(), '13900000102')
     const top = onTop(page)
     await top.locator('.trade').nth(9).waitFor()
-    expect(await popup(page).isVisible()).toBe(false)
-    await expect.poll(asked).toEqual([TRADES, TAKINGS, PROFILE, APPLICATION])
+    expect(await servicePopup(page).isVisible()).toBe(false)
+    await expect.poll(asked).toEqual([TRADES, TAKINGS, PROFILE, APPLICATION].sort())
     const stored = await readStorage(page)
     expect([stored.is_vqpos, stored.is_mpos, stored.is_edit, stored.isWelcom]).toEqual([
       '1',
@@ -166,13 +144,13 @@ describe('merchant home with the service', () => {
     await traceApp(page)
     await top.locator('.trade').first().click()
     await expect
-      .poll(() => moves(page))
+      .poll(() => pageMoves(page))
       .toEqual(['navigateTo /pages/mercPage/home/traceList/traceDetail/traceDetail?id=2010'])
     expect(errors).toEqual([])
   })
 
   it('the gate at 3 asks again: "资料上传中，请稍后" without cancel; at 2 the application opens', async () => {
-    const { page, errors } = await openHome('13900000103')
+    const { page, errors } = await openMerchantHome(browser(), '13900000103')
     await expect.poll(async () => (await readStorage(page)).is_edit).toBe('3')
     await traceApp(page)
     const tile = onTop(page).getByRole('button', { name: '开通手机POS' })
@@ -186,7 +164,7 @@ describe('merchant home with the service', () => {
 
     await agent.merchant({ mobile: '13900000103', is_edit: 2 })
     await tile.click()
-    await expect.poll(() => moves(page)).toEqual([`navigateTo ${OPEN_POS}`])
+    await expect.poll(() => pageMoves(page)).toEqual([`navigateTo ${OPEN_POS}`])
     // the fresh answer is not stored
     expect((await readStorage(page)).is_edit).toBe('3')
     expect(errors).toEqual([])
@@ -211,7 +189,7 @@ describe('merchant home with the service', () => {
     })
     await agent.next({ path: PROFILE, body: { status: 200, msg: '', data: { base: {} } } })
     await agent.next({ path: APPLICATION, body: { status: 200, msg: '', data: [] } })
-    const { page, errors } = await openHome('13900000102', { is_edit: -1 })
+    const { page, errors } = await openMerchantHome(browser(), '13900000102', { is_edit: -1 })
     const top = onTop(page)
     await expect
       .poll(() => top.locator('.trade__amount').allTextContents())
@@ -228,13 +206,13 @@ describe('merchant home with the service', () => {
 
   it('trades that are no list show the empty state', async () => {
     await agent.next({ path: TRADES, body: { status: 200, msg: '', data: { list: 'x' } } })
-    const { page, errors } = await openHome('13900000102')
+    const { page, errors } = await openMerchantHome(browser(), '13900000102')
     await onTop(page).getByText('暂时还没有数据哦!').waitFor()
     expect(errors).toEqual([])
   })
 
   it('a failed ask at the gate opens nothing and shows no dialog', async () => {
-    const { page, errors } = await openHome('13900000103')
+    const { page, errors } = await openMerchantHome(browser(), '13900000103')
     await expect.poll(async () => (await readStorage(page)).is_edit).toBe('3')
     await traceApp(page)
     await agent.next({ path: APPLICATION, body: { status: 500, msg: '系统繁忙', data: null } })
@@ -242,14 +220,14 @@ describe('merchant home with the service', () => {
     await expectToast(page, '系统繁忙')
     await page.waitForTimeout(300)
     expect(await page.getByText('资料上传中，请稍后').count()).toBe(0)
-    expect(await moves(page)).toEqual([])
+    expect(await pageMoves(page)).toEqual([])
     expect(errors).toEqual([])
   })
 })
 
 describe('the merchant bottom bar', () => {
   it('stands fixed at the bottom with its height kept free; the raised "收款" is grey here', async () => {
-    const { page, errors } = await openHome('13900000102')
+    const { page, errors } = await openMerchantHome(browser(), '13900000102')
     const top = onTop(page)
     await top.locator('.trade').nth(9).waitFor()
     const bar = top.locator('.merc-tab-bar')
@@ -269,17 +247,17 @@ describe('the merchant bottom bar', () => {
     const icon = await bar.locator('.merc-tab-bar__item').first().locator('img').boundingBox()
     expect(icon!.width).toBe(22)
 
-    // scrolled to the end, the last row ends above the bar
+    // scrolled to the end, the last row ends above the bar and its raised button
     await page.locator(`[data-page="${HOME}"] .page__body`).evaluate((el) => {
       el.scrollTop = el.scrollHeight
     })
     const last = await top.locator('.trade').last().boundingBox()
-    expect(last!.y + last!.height).toBeLessThanOrEqual(box!.y + 1)
+    expect(last!.y + last!.height).toBeLessThanOrEqual(lift!.y + 1)
     expect(errors).toEqual([])
   })
 
   it('replaces the page: 我的, then 首页; a tap on the current item does nothing', async () => {
-    const { page, errors } = await openHome('13900000101', { isWelcom: false })
+    const { page, errors } = await openMerchantHome(browser(), '13900000101', { isWelcom: false })
     await traceApp(page)
     const item = (name: string) =>
       onTop(page).locator('.merc-tab-bar__item').filter({ hasText: name })
@@ -296,7 +274,7 @@ describe('the merchant bottom bar', () => {
     // the collection page comes with a later build: the move is asked of the stack all the same
     await item('收款').click()
     await expect
-      .poll(() => moves(page))
+      .poll(() => pageMoves(page))
       .toEqual([
         'redirectTo /pages/mercPage/mine/mine',
         'redirectTo /pages/mercPage/home/home',

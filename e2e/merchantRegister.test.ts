@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { agent, mountedPages, openApp, topPage, useBrowser } from './app.ts'
-import { expectToast, onTop, stackMove } from './appHooks.ts'
+import {
+  codeButtonOnTop,
+  expectToast,
+  fieldOnTop,
+  fillOnTop,
+  installClock,
+  onTop,
+  stackMove,
+} from './appHooks.ts'
 
 const browser = useBrowser()
 
@@ -16,29 +24,16 @@ const RESET = '/api/Merchants/retrievePwd'
 /** Role choice, "我是商户", then the sign-in's link; the clock is the test's when asked. */
 async function openFromSignIn(link: '新用户注册' | '忘记密码', options: { clock?: boolean } = {}) {
   const app = await openApp(browser())
-  if (options.clock) {
-    await app.context.clock.install()
-    await app.page.reload()
-  }
+  if (options.clock) await installClock(app)
   await app.page.getByText('我是商户').click()
   await onTop(app.page).getByRole('button', { name: link }).click()
   await onTop(app.page).getByPlaceholder('输入验证码').waitFor()
   return app
 }
 
-function field(page: Page, placeholder: string) {
-  return onTop(page).getByPlaceholder(placeholder)
-}
-
-function codeButton(page: Page) {
-  return onTop(page).locator('button.code')
-}
-
-async function fillForm(page: Page, values: Record<string, string>) {
-  for (const [placeholder, value] of Object.entries(values)) {
-    await field(page, placeholder).fill(value)
-  }
-}
+const field = fieldOnTop
+const codeButton = codeButtonOnTop
+const fillForm = fillOnTop
 
 function overlayShown(page: Page) {
   return page.locator('.van-toast--loading').filter({ hasText: '正在获取验证码' }).isVisible()

@@ -1,58 +1,37 @@
 /**
- * The merchant side's pictures: the bottom bar's icons, the home's header, takings card, tiles
- * and trade kinds, the service pop-up, and the account and settlement-card pages.
+ * The merchant side's pictures: the bottom bar's icons (drawn as the agent tab bar's), the
+ * takings picture, the tiles (as the agent home's menu icons), the trade kinds, the service
+ * pop-up, the account page's avatar and rows, and the settlement card's mark.
  */
+import { home, person, tabIcon } from './frame.ts'
+import { menuIcon } from './home.ts'
 import type { Picture } from './render.ts'
-import { DEEP, GOLD, GREY, LIGHT, LILAC, MIST, PURPLE, lineIcon, svg, tileIcon } from './svg.ts'
+import {
+  DEEP,
+  GOLD,
+  GREY,
+  LIGHT,
+  LILAC,
+  MIST,
+  PURPLE,
+  diagonalGradient,
+  lineIcon,
+  svg,
+} from './svg.ts'
 
 const FONT = `'Noto Sans CJK SC', 'Noto Sans', sans-serif`
-
-// Bar icons are shown 22 px wide: bold outlines on a 48-unit grid.
-function barIcon(body: string, color: string): string {
-  return lineIcon(body, color, { size: 81, stroke: 3.6 })
-}
-
-const home = `
-<path d="M6 22 L24 7 L42 22"/>
-<path d="M11 18 V40 H37 V18"/>
-<path d="M19 30 H29"/>`
-
-const person = `
-<circle cx="24" cy="16" r="8"/>
-<path d="M8 41 c0 -9 7 -14 16 -14 s16 5 16 14"/>`
 
 // The raised collection button, shown 46 px wide: a purple disc with a card and a yuan sign.
 const collect = svg(
   138,
   138,
-  `<defs>
-  <linearGradient id="c" x1="0" y1="0" x2="1" y2="1">
-    <stop offset="0" stop-color="${LIGHT}"/><stop offset="1" stop-color="${DEEP}"/>
-  </linearGradient>
-</defs>
+  `<defs>${diagonalGradient('c', LIGHT, DEEP)}</defs>
 <circle cx="69" cy="69" r="66" fill="url(#c)"/>
 <g fill="none" stroke="#ffffff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round">
   <path d="M52 44 L69 64 L86 44"/>
   <path d="M69 64 V96"/>
   <path d="M53 70 H85 M53 84 H85"/>
 </g>`,
-)
-
-// The header band is stretched over the bar and the takings card: soft shapes only.
-const headerBg = svg(
-  750,
-  440,
-  `<defs>
-  <linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-    <stop offset="0" stop-color="${LIGHT}"/>
-    <stop offset="0.55" stop-color="${PURPLE}"/>
-    <stop offset="1" stop-color="${DEEP}"/>
-  </linearGradient>
-</defs>
-<rect width="750" height="440" fill="url(#g)"/>
-<circle cx="690" cy="40" r="150" fill="#ffffff" fill-opacity="0.07"/>
-<circle cx="60" cy="420" r="130" fill="#ffffff" fill-opacity="0.05"/>
-<path d="M0 330 C 220 280 420 390 750 310 V440 H0 Z" fill="#ffffff" fill-opacity="0.05"/>`,
 )
 
 // Beside the takings, shown 150rpx wide (about 78 px): a stack of coins before a wallet.
@@ -71,17 +50,7 @@ const takings = svg(
 <text x="92" y="168" text-anchor="middle" font-family="${FONT}" font-size="20" font-weight="700" fill="#b07d16">¥</text>`,
 )
 
-// Tiles are shown 92rpx wide (about 48 px): a coloured tile with a white glyph.
-function tile(from: string, to: string, glyph: string): string {
-  return tileIcon(glyph, {
-    size: 144,
-    tile: '<rect x="4" y="4" width="40" height="40" rx="13" fill="url(#t)"/>',
-    from,
-    to,
-    stroke: 2.6,
-  })
-}
-
+// Tiles are shown 84rpx wide, as the agent home's menu icons.
 const glyphs = {
   network: `<path d="M12 20 L15 12 H33 L36 20"/><path d="M12 20 c0 3 4 3 6 0 c0 3 4 3 6 0 c0 3 4 3 6 0 c0 3 4 3 6 0"/>
 <path d="M14 23 V36 H34 V23"/><path d="M20 30 l3 3 6 -6"/>`,
@@ -115,11 +84,7 @@ const kinds = {
 const openPos = svg(
   900,
   780,
-  `<defs>
-  <linearGradient id="o" x1="0" y1="0" x2="0" y2="1">
-    <stop offset="0" stop-color="${LIGHT}"/><stop offset="1" stop-color="${PURPLE}"/>
-  </linearGradient>
-</defs>
+  `<defs>${diagonalGradient('o', LIGHT, PURPLE)}</defs>
 <rect width="900" height="780" fill="#ffffff"/>
 <path d="M0 0 H900 V420 C 640 500 260 500 0 420 Z" fill="url(#o)"/>
 <circle cx="770" cy="90" r="130" fill="#ffffff" fill-opacity="0.08"/>
@@ -163,23 +128,6 @@ const rows = {
   address: `<path d="M24 42 C 14 31 10 25 10 19 a14 14 0 0 1 28 0 c0 6 -4 12 -14 23 Z"/><circle cx="24" cy="19" r="5"/>`,
 }
 
-// The settlement card, stretched over 690rpx by 380rpx: a diagonal band with soft rings.
-const cardBg = svg(
-  690,
-  380,
-  `<defs>
-  <linearGradient id="k" x1="0" y1="0" x2="1" y2="1">
-    <stop offset="0" stop-color="${LIGHT}"/>
-    <stop offset="0.6" stop-color="${PURPLE}"/>
-    <stop offset="1" stop-color="${DEEP}"/>
-  </linearGradient>
-</defs>
-<rect width="690" height="380" fill="url(#k)"/>
-<circle cx="620" cy="330" r="150" fill="none" stroke="#ffffff" stroke-opacity="0.08" stroke-width="34"/>
-<circle cx="80" cy="30" r="110" fill="#ffffff" fill-opacity="0.05"/>
-<path d="M0 250 C 200 200 420 300 690 230 V380 H0 Z" fill="#ffffff" fill-opacity="0.06"/>`,
-)
-
 // The card's mark, shown 120rpx by 76rpx: a chip and the contactless waves, no network's own.
 const cardNetwork = svg(
   180,
@@ -195,23 +143,22 @@ const cardNetwork = svg(
 )
 
 export const pictures: Picture[] = [
-  { file: 'merc/merchome/home.png', width: 81, svg: barIcon(home, GREY) },
-  { file: 'merc/merchome/home-active.png', width: 81, svg: barIcon(home, PURPLE) },
-  { file: 'merc/merchome/mine.png', width: 81, svg: barIcon(person, GREY) },
-  { file: 'merc/merchome/mine-active.png', width: 81, svg: barIcon(person, PURPLE) },
+  { file: 'merc/merchome/home.png', width: 81, svg: tabIcon(home, GREY) },
+  { file: 'merc/merchome/home-active.png', width: 81, svg: tabIcon(home, PURPLE) },
+  { file: 'merc/merchome/mine.png', width: 81, svg: tabIcon(person, GREY) },
+  { file: 'merc/merchome/mine-active.png', width: 81, svg: tabIcon(person, PURPLE) },
   { file: 'merc/merchome/collect.png', width: 138, svg: collect },
-  { file: 'merc/merchome/header-bg.png', width: 750, height: 440, svg: headerBg },
   { file: 'merc/merchome/takings.png', width: 234, svg: takings },
   {
     file: 'merc/merchome/network.png',
-    width: 144,
-    svg: tile('#4fd1a5', '#1fa97a', glyphs.network),
+    width: 132,
+    svg: menuIcon('#4fd1a5', '#1fa97a', glyphs.network),
   },
-  { file: 'merc/merchome/open-mpos.png', width: 144, svg: tile(LIGHT, PURPLE, glyphs.openPos) },
+  { file: 'merc/merchome/open-mpos.png', width: 132, svg: menuIcon(LIGHT, PURPLE, glyphs.openPos) },
   {
     file: 'merc/merchome/terminals.png',
-    width: 144,
-    svg: tile('#5fa8ff', '#3a6df0', glyphs.terminals),
+    width: 132,
+    svg: menuIcon('#5fa8ff', '#3a6df0', glyphs.terminals),
   },
   {
     file: 'merc/merchome/mercCode@2x.png',
@@ -230,6 +177,5 @@ export const pictures: Picture[] = [
   { file: 'merc/mine/terminal.png', width: 69, svg: lineIcon(rows.terminal, PURPLE, { size: 69 }) },
   { file: 'merc/mine/card.png', width: 69, svg: lineIcon(rows.card, PURPLE, { size: 69 }) },
   { file: 'merc/mine/address.png', width: 69, svg: lineIcon(rows.address, PURPLE, { size: 69 }) },
-  { file: 'merc/mine/card-bg.png', width: 690, height: 380, svg: cardBg },
   { file: 'merc/mine/card-network.png', width: 180, height: 114, svg: cardNetwork },
 ]

@@ -4,9 +4,11 @@
  */
 import { reactive } from 'vue'
 import { mobilePosInfo } from '@/api/merchant'
+import type { ModalOptions } from '@/platform/feedback'
 import { pageUrl, type StackUrl } from '@/platform/url'
 import { attempt, type AgentServiceClient } from '@/utils/request'
 import { recordOf, sameCode } from './reply'
+import { StorageKey } from './storageKeys'
 import type { MerchantCode, MobilePosApplication } from './types/merchant'
 
 export const MERC_OPEN_POS = pageUrl('pages/mercPage/home/mercOpenPos/mercOpenPos')
@@ -20,16 +22,28 @@ export function hasMobilePos(isMpos: unknown): boolean {
 }
 
 export interface ServiceGateDeps {
-  readIsMpos(): unknown
+  readStorage(key: string): unknown
   navigateTo(url: StackUrl): Promise<boolean>
+}
+
+/** What the merchant pages behind the gate are handed. */
+export interface MerchantPageDeps extends ServiceGateDeps {
+  request: AgentServiceClient
+  writeStorage(key: string, value: unknown): void
+  modal(options: ModalOptions): Promise<boolean>
 }
 
 export function createServiceGate(deps: ServiceGateDeps) {
   const state = reactive({ shown: false })
 
+  /** The stored `is_mpos`, read at the moment it is asked. */
+  function isOpen(): boolean {
+    return hasMobilePos(deps.readStorage(StorageKey.is_mpos))
+  }
+
   /** Runs `action` while the service is open, else shows the pop-up. */
   function gated(action: () => void): void {
-    if (hasMobilePos(deps.readIsMpos())) action()
+    if (isOpen()) action()
     else state.shown = true
   }
 
@@ -47,7 +61,7 @@ export function createServiceGate(deps: ServiceGateDeps) {
     state.shown = true
   }
 
-  return { state, gated, openClick, close, show }
+  return { state, isOpen, gated, openClick, close, show }
 }
 
 export type ServiceGate = ReturnType<typeof createServiceGate>

@@ -14,7 +14,7 @@ import {
   askApplicationState,
   codeValue,
   createServiceGate,
-  hasMobilePos,
+  type MerchantPageDeps,
 } from '@/common/serviceGate'
 import { singleFlight } from '@/common/singleFlight'
 import { StorageKey } from '@/common/storageKeys'
@@ -26,7 +26,7 @@ import type {
 } from '@/common/types/merchant'
 import type { ModalOptions } from '@/platform/feedback'
 import { pageUrl, type StackUrl } from '@/platform/url'
-import { attempt, type AgentServiceClient } from '@/utils/request'
+import { attempt } from '@/utils/request'
 
 export const LATEST_TRADES = 10
 
@@ -93,13 +93,7 @@ export function firstTileTitle(isVqpos: unknown): FirstTile {
   return sameCode(isVqpos, 1) ? '商户信息' : '商户入网'
 }
 
-export interface MerchantHomeDeps {
-  request: AgentServiceClient
-  readStorage(key: string): unknown
-  writeStorage(key: string, value: unknown): void
-  navigateTo(url: StackUrl): Promise<boolean>
-  modal(options: ModalOptions): Promise<boolean>
-}
+export type MerchantHomeDeps = MerchantPageDeps
 
 export interface MerchantHomeState {
   firstTile: FirstTile
@@ -118,10 +112,7 @@ export function createMerchantHome(deps: MerchantHomeDeps) {
     rows: [],
     isEdit: -1,
   })
-  const gate = createServiceGate({
-    readIsMpos: () => deps.readStorage(StorageKey.is_mpos),
-    navigateTo: deps.navigateTo,
-  })
+  const gate = createServiceGate(deps)
   // a show during a slow reply asks again: an older reply never overwrites a newer one
   const tradesOrder = createReplyOrder()
   const takingsOrder = createReplyOrder()
@@ -129,8 +120,7 @@ export function createMerchantHome(deps: MerchantHomeDeps) {
   const applicationOrder = createReplyOrder()
 
   function load(): void {
-    const isMpos = deps.readStorage(StorageKey.is_mpos)
-    if (!hasMobilePos(isMpos) && deps.readStorage(StorageKey.isWelcom) === true) {
+    if (!gate.isOpen() && deps.readStorage(StorageKey.isWelcom) === true) {
       deps.writeStorage(StorageKey.isWelcom, false)
       gate.show()
     }
@@ -177,7 +167,7 @@ export function createMerchantHome(deps: MerchantHomeDeps) {
     state.firstTile = firstTileTitle(deps.readStorage(StorageKey.is_vqpos))
     void getTrades()
     void getTakings()
-    if (hasMobilePos(deps.readStorage(StorageKey.is_mpos))) {
+    if (gate.isOpen()) {
       void getProfile()
       void getApplication()
     }

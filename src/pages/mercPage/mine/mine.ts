@@ -10,13 +10,13 @@ import {
   TERMINALS,
   askApplicationState,
   createServiceGate,
-  hasMobilePos,
+  type MerchantPageDeps,
 } from '@/common/serviceGate'
 import { StorageKey } from '@/common/storageKeys'
 import type { MerchantProfile } from '@/common/types/merchant'
 import type { ModalOptions } from '@/platform/feedback'
 import { pageUrl, type StackUrl } from '@/platform/url'
-import { attempt, type AgentServiceClient } from '@/utils/request'
+import { attempt } from '@/utils/request'
 
 export const ROLE_CHOICE = pageUrl('pages/selectCharacter/selectCharacter')
 export const SETTLEMENT_CARD = pageUrl('pages/mercPage/mine/settlementCard/settlementCard')
@@ -30,14 +30,9 @@ export const SIGN_OUT_DIALOG: ModalOptions = { title: '提示', content: '是否
 /** Only a fully opened application has a settlement card to show. */
 const OPENED = -1
 
-export interface MerchantMineDeps {
-  request: AgentServiceClient
-  readStorage(key: string): unknown
-  writeStorage(key: string, value: unknown): void
-  navigateTo(url: StackUrl): Promise<boolean>
+export interface MerchantMineDeps extends MerchantPageDeps {
   reLaunch(url: StackUrl): Promise<boolean>
   toast(message: string, duration?: number): void
-  modal(options: ModalOptions): Promise<boolean>
   signOut(): void
 }
 
@@ -47,17 +42,10 @@ export function createMerchantMine(deps: MerchantMineDeps) {
     // the stored number until the merchant information says otherwise
     phone: shownText(deps.readStorage(StorageKey.mobile)),
   })
-  const gate = createServiceGate({
-    readIsMpos: () => deps.readStorage(StorageKey.is_mpos),
-    navigateTo: deps.navigateTo,
-  })
-
-  function serviceOpen(): boolean {
-    return hasMobilePos(deps.readStorage(StorageKey.is_mpos))
-  }
+  const gate = createServiceGate(deps)
 
   async function load(): Promise<void> {
-    if (!serviceOpen()) return
+    if (!gate.isOpen()) return
     const res = await attempt(getMerchantInfo(deps.request))
     if (!res) return
     const base: unknown = recordOf<MerchantProfile>(res.data).base
@@ -68,7 +56,7 @@ export function createMerchantMine(deps: MerchantMineDeps) {
   }
 
   async function show(): Promise<void> {
-    if (!serviceOpen()) return
+    if (!gate.isOpen()) return
     const isEdit = await askApplicationState(deps.request)
     // a failed call or a reply without the state keeps what is stored
     if (isEdit !== null && isEdit !== undefined) deps.writeStorage(StorageKey.is_edit, isEdit)
