@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { agent, mountedPages, overflowing, readStorage, useBrowser } from './app.ts'
-import { expectToast, onTop, traceApp } from './appHooks.ts'
+import { agent, mountedPages, overflowing, readStorage, topPage, useBrowser } from './app.ts'
+import { expectToast, onTop, stackMove, traceApp } from './appHooks.ts'
 import { MERCHANT_HOME as HOME, openMerchantHome, pageMoves, servicePopup } from './merchant.ts'
 
 const browser = useBrowser()
@@ -167,6 +167,27 @@ describe('merchant home with the service', () => {
     await expect.poll(() => pageMoves(page)).toEqual([`navigateTo ${OPEN_POS}`])
     // the fresh answer is not stored
     expect((await readStorage(page)).is_edit).toBe('3')
+    expect(errors).toEqual([])
+  })
+
+  it('a network registration shows at the show after the one whose profile brought it', async () => {
+    const { page, errors } = await openMerchantHome(browser(), '13900000103')
+    const tile = onTop(page).locator('.tile__title').first()
+    await expect.poll(async () => (await readStorage(page)).is_edit).toBe('3')
+    await agent.merchant({ mobile: '13900000103', is_vqpos: 1 })
+
+    // a page on top and back again: the home shows once more
+    const showAgain = async () => {
+      await stackMove(page, 'navigateTo', '/pages/index/messageDetail?id=7')
+      await page.goBack()
+      await expect.poll(() => topPage(page)).toBe(HOME)
+    }
+    await showAgain()
+    await expect.poll(async () => (await readStorage(page)).is_vqpos).toBe('1')
+    await expect(tile.textContent()).resolves.toBe('商户入网')
+    await showAgain()
+    await expect(tile.textContent()).resolves.toBe('商户信息')
+    expect(await agent.requests(PROFILE)).toHaveLength(3)
     expect(errors).toEqual([])
   })
 
