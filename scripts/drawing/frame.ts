@@ -3,11 +3,11 @@ import type { Picture } from './render.ts'
 import { DEEP, GOLD, GREY, LIGHT, LILAC, MIST, PURPLE, lineIcon, svg } from './svg.ts'
 
 // Tab icons are shown 22 px wide, so they are bold outlines on a 48-unit grid with some margin.
-export function tabIcon(body: string, color: string, background?: string): string {
+function tabIcon(body: string, color: string, background?: string): string {
   return lineIcon(body, color, { size: 81, stroke: 3.6, background })
 }
 
-export const home = `
+const home = `
 <path d="M6 22 L24 7 L42 22"/>
 <path d="M11 18 V40 H37 V18"/>
 <path d="M20 40 V29 H28 V40"/>`
@@ -21,7 +21,7 @@ const cap = `
 <path d="M12 22 V32 c0 4 24 4 24 0 V22"/>
 <path d="M41 19.5 V31"/>`
 
-export const person = `
+const person = `
 <circle cx="24" cy="16" r="8"/>
 <path d="M8 41 c0 -9 7 -14 16 -14 s16 5 16 14"/>`
 

@@ -1,23 +1,11 @@
 /**
- * The merchant side's pictures: the bottom bar's icons (drawn as the agent tab bar's), the
- * takings picture, the tiles (as the agent home's menu icons), the trade kinds, the service
+ * The merchant side's pictures: the bottom bar's raised collection button (its other icons are
+ * the agent tab bar's), the takings picture, the tiles (as the agent home's menu icons), the trade kinds, the service
  * pop-up, the account page's avatar and rows, and the settlement card's mark.
  */
-import { home, person, tabIcon } from './frame.ts'
 import { menuIcon } from './home.ts'
 import type { Picture } from './render.ts'
-import {
-  DEEP,
-  GOLD,
-  GREY,
-  LIGHT,
-  LILAC,
-  MIST,
-  PURPLE,
-  diagonalGradient,
-  lineIcon,
-  svg,
-} from './svg.ts'
+import { DEEP, GOLD, LIGHT, LILAC, MIST, PURPLE, diagonalGradient, lineIcon, svg } from './svg.ts'
 
 const FONT = `'Noto Sans CJK SC', 'Noto Sans', sans-serif`
 
@@ -143,10 +131,6 @@ const cardNetwork = svg(
 )
 
 export const pictures: Picture[] = [
-  { file: 'merc/merchome/home.png', width: 81, svg: tabIcon(home, GREY) },
-  { file: 'merc/merchome/home-active.png', width: 81, svg: tabIcon(home, PURPLE) },
-  { file: 'merc/merchome/mine.png', width: 81, svg: tabIcon(person, GREY) },
-  { file: 'merc/merchome/mine-active.png', width: 81, svg: tabIcon(person, PURPLE) },
   { file: 'merc/merchome/collect.png', width: 138, svg: collect },
   { file: 'merc/merchome/takings.png', width: 234, svg: takings },
   {

@@ -23,8 +23,9 @@ export const MerchantTabBar = {
     {
       text: '首页',
       pagePath: pageUrl('pages/mercPage/home/home'),
-      iconPath: '/static/merc/merchome/home.png',
-      selectedIconPath: '/static/merc/merchome/home-active.png',
+      // the agent tab bar's drawings serve both bars
+      iconPath: '/static/tabbar/index-2.png',
+      selectedIconPath: '/static/tabbar/index-1.png',
     },
     {
       text: '收款',
@@ -35,8 +36,8 @@ export const MerchantTabBar = {
     {
       text: '我的',
       pagePath: pageUrl('pages/mercPage/mine/mine'),
-      iconPath: '/static/merc/merchome/mine.png',
-      selectedIconPath: '/static/merc/merchome/mine-active.png',
+      iconPath: '/static/tabbar/mine-2.png',
+      selectedIconPath: '/static/tabbar/mine-1.png',
     },
   ] satisfies MerchantTabItem[],
 } as const

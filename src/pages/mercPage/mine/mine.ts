@@ -4,6 +4,7 @@
  */
 import { reactive } from 'vue'
 import { getMerchantInfo } from '@/api/merchant'
+import { ROLE_CHOICE } from '@/common/expiry'
 import { isRecord, recordOf, sameCode, shownText } from '@/common/reply'
 import {
   MERCHANT_DETAILS,
@@ -18,7 +19,6 @@ import type { ModalOptions } from '@/platform/feedback'
 import { pageUrl, type StackUrl } from '@/platform/url'
 import { attempt } from '@/utils/request'
 
-export const ROLE_CHOICE = pageUrl('pages/selectCharacter/selectCharacter')
 export const SETTLEMENT_CARD = pageUrl('pages/mercPage/mine/settlementCard/settlementCard')
 export const MODIFY_ADDRESS = pageUrl('pages/mercPage/mine/modifyAddress/modifyAddress')
 
