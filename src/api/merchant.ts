@@ -6,7 +6,7 @@ import type {
   MerchantTrade,
   MobilePosApplication,
   SettlementCardInfo,
-} from '@/common/types/merchant'
+} from '@/common/types/merchantSide'
 import { agentCall } from './call'
 
 /** Request of the merchant sign-in: both fields exactly as typed. */

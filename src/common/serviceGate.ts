@@ -9,7 +9,7 @@ import { pageUrl, type StackUrl } from '@/platform/url'
 import { attempt, type AgentServiceClient } from '@/utils/request'
 import { recordOf, sameCode } from './reply'
 import { StorageKey } from './storageKeys'
-import type { MerchantCode, MobilePosApplication } from './types/merchant'
+import type { MerchantCode, MobilePosApplication } from './types/merchantSide'
 
 export const MERC_OPEN_POS = pageUrl('pages/mercPage/home/mercOpenPos/mercOpenPos')
 /** Pages behind the gate that both the home and the account page open. */

@@ -1,7 +1,7 @@
 import { removeStorage, setStorage } from '@/platform/storage'
 import { isRecord } from './reply'
 import { StorageKey } from './storageKeys'
-import type { MerchantSignIn } from './types/merchant'
+import type { MerchantSignIn } from './types/merchantSide'
 
 /**
  * `data` of /api/user/login: the agent's sign-in record. The app reads only `token`;

@@ -7,7 +7,7 @@ import type {
   MerchantTrade,
   MobilePosApplication,
   SettlementCardInfo,
-} from '@/common/types/merchant'
+} from '@/common/types/merchantSide'
 
 export interface MerchantAccount {
   id: number

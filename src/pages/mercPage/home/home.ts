@@ -23,7 +23,7 @@ import type {
   MerchantProfile,
   MerchantTakings,
   MerchantTrade,
-} from '@/common/types/merchant'
+} from '@/common/types/merchantSide'
 import type { ModalOptions } from '@/platform/feedback'
 import { pageUrl, type StackUrl } from '@/platform/url'
 import { attempt } from '@/utils/request'

@@ -1,5 +1,5 @@
 import type { MerchantLoginForm } from '@/api/merchant'
-import { emptyProblem, phoneProblem, type FormProblem } from '@/common/merchantForms'
+import { emptyProblem, phoneProblem, type FormProblem } from '@/common/merchantAccountForms'
 import { isMerchantSignIn, type MerchantSignIn } from '@/common/session'
 import { pageUrl } from '@/platform/url'
 import type { AgentReply } from '@/utils/request'

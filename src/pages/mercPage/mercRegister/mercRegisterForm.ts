@@ -1,5 +1,5 @@
 import type { MerchantRegisterForm } from '@/api/merchant'
-import { passwordPairProblem, phoneProblem, type FormProblem } from '@/common/merchantForms'
+import { passwordPairProblem, phoneProblem, type FormProblem } from '@/common/merchantAccountForms'
 
 /** What the registration page's inputs hold: the request's fields as typed. */
 export type MercRegisterInputs = MerchantRegisterForm

@@ -14,7 +14,7 @@ import {
   type MerchantPageDeps,
 } from '@/common/serviceGate'
 import { StorageKey } from '@/common/storageKeys'
-import type { MerchantProfile } from '@/common/types/merchant'
+import type { MerchantProfile } from '@/common/types/merchantSide'
 import type { ModalOptions } from '@/platform/feedback'
 import { pageUrl, type StackUrl } from '@/platform/url'
 import { attempt } from '@/utils/request'

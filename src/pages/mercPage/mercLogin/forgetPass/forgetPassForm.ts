@@ -1,5 +1,5 @@
 import type { MerchantResetForm } from '@/api/merchant'
-import { passwordPairProblem, phoneProblem, type FormProblem } from '@/common/merchantForms'
+import { passwordPairProblem, phoneProblem, type FormProblem } from '@/common/merchantAccountForms'
 
 export const ForgetPassMessage = {
   passwordEmpty: '请输入新密码',

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { bankCardInfo } from '@/api/merchant'
 import { createReplyOrder } from '@/common/latestReply'
 import { recordOf, shownText } from '@/common/reply'
-import type { SettlementCardInfo } from '@/common/types/merchant'
+import type { SettlementCardInfo } from '@/common/types/merchantSide'
 import { pageUrl, type StackUrl } from '@/platform/url'
 import { attempt, type AgentServiceClient } from '@/utils/request'
 

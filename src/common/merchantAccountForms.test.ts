@@ -7,7 +7,7 @@ import {
   submitMerchantForm,
   type CodeOverlay,
   type MerchantCodeDeps,
-} from './merchantForms'
+} from './merchantAccountForms'
 
 describe('phone checks', () => {
   it.each([

@@ -9,7 +9,7 @@ import {
   wait,
   type CodeOverlay,
   type FormProblem,
-} from './merchantForms'
+} from './merchantAccountForms'
 import { useServices } from './services'
 import { singleFlight } from './singleFlight'
 import { useSmsCountdown } from './useSmsCountdown'

@@ -1,4 +1,4 @@
-/** Records of the merchant side, as the agent service sends them. */
+/** Records of the merchant side (sign-in, takings, trades, service state, card), as the agent service sends them. */
 import type { Amount } from '@/common/reply'
 
 /** A merchant-side flag or code: a number, or the same digits as text. */
