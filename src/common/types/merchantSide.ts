@@ -1,4 +1,4 @@
-/** Records of the merchant side (sign-in, takings, trades, service state, card), as the agent service sends them. */
+/** Merchant-side records: sign-in, takings, trades, service state and card, as sent. */
 import type { Amount } from '@/common/reply'
 
 /** A merchant-side flag or code: a number, or the same digits as text. */
