@@ -8,14 +8,31 @@ import {
 } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
 import { seedAgents } from '../dev/agent/seed/agents.ts'
+import { POPUP_NOTICE_ID } from '../dev/agent/seed/notices.ts'
 import { seedMerchants } from '../dev/agent/seed/merchants.ts'
 import type { ForcedReply, LoggedRequest } from '../dev/base/control.ts'
+import type { UploadLog } from '../dev/agent/uploads.ts'
 import { CHROMIUM_ARGS, findChromium } from './browser.ts'
+import { startServices, type Services } from './services.ts'
 
 export type { ForcedReply, LoggedRequest }
 
+// this test file's own stand-in and app: files running side by side share neither
+let services: Services | undefined
+
+function running(): Services {
+  if (!services) throw new Error('the stand-in is not running: call useBrowser() first')
+  return services
+}
+
+/** This test file's stand-in agent service. */
+export const agentUrl = (): string => running().agentUrl
+
+/** This test file's app, talking to its own stand-in. */
+export const appUrl = (): string => running().appUrl
+
 async function call(path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${inject('agentUrl')}/__control/${path}`, {
+  const res = await fetch(`${agentUrl()}/__control/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -31,6 +48,8 @@ export const agent = {
   next: (reply: ForcedReply) => call('next', reply),
   log: () => call('log') as Promise<LoggedRequest[]>,
   requests: async (path: string) => (await agent.log()).filter((r) => r.path === path),
+  /** the picture uploads as the stand-in received them: headers and parts */
+  uploads: () => call('uploads') as Promise<UploadLog[]>,
   /** a merchant's service state, as review and registration would change it */
   merchant: (change: {
     mobile: string
@@ -44,16 +63,26 @@ export const agent = {
 const openContexts: BrowserContext[] = []
 
 /**
- * One browser for the test file and a clean stand-in before each test; every app opened
- * during a test is closed after it. Call at the top of a test file.
+ * One browser, one stand-in and one app server for the test file, and a clean stand-in
+ * before each test; every app opened during a test is closed after it. Call at the top of
+ * a test file.
  */
 export function useBrowser(): () => Browser {
   let browser: Browser | undefined
   beforeAll(async () => {
-    browser = await launchBrowser()
+    const [started, launched] = await Promise.allSettled([
+      startServices(inject('appDir')),
+      launchBrowser(),
+    ])
+    if (started.status === 'fulfilled') services = started.value
+    if (launched.status === 'fulfilled') browser = launched.value
+    if (started.status === 'rejected') throw started.reason
+    if (launched.status === 'rejected') throw launched.reason
   })
   afterAll(async () => {
     await browser?.close()
+    await services?.close()
+    services = undefined
   })
   beforeEach(async () => {
     await agent.reset()
@@ -71,7 +100,7 @@ export function useBrowser(): () => Browser {
 export async function signIn(id = 1): Promise<string> {
   const seeded = seedAgents().find((a) => a.id === id)
   if (!seeded) throw new Error(`no seeded agent ${id}`)
-  const res = await fetch(`${inject('agentUrl')}/api/user/login`, {
+  const res = await fetch(`${agentUrl()}/api/user/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', customer: 'APP' },
     body: JSON.stringify({ username: seeded.mobile, password: seeded.password }),
@@ -98,10 +127,12 @@ export interface AppPage {
 /**
  * Opens the app in a phone viewport. `storage` is written before the app first starts
  * (not again on reloads), as values the app stores: JSON text under each key.
+ * `beforeStart` gets the page before the app is loaded, to listen from its first script on.
  */
 export async function openApp(
   browser: Browser,
   storage: Record<string, unknown> = {},
+  beforeStart?: (page: Page) => void,
 ): Promise<AppPage> {
   const context = await browser.newContext({ ...devices['iPhone 13'], locale: 'zh-CN' })
   openContexts.push(context)
@@ -120,7 +151,8 @@ export async function openApp(
   page.on('console', (m) => {
     if (m.type() === 'error') consoleErrors.push(m.text())
   })
-  await page.goto(inject('appUrl'))
+  beforeStart?.(page)
+  await page.goto(appUrl())
   return { context, page, errors, consoleErrors }
 }
 
@@ -180,6 +212,18 @@ export function overflowing(page: Page, root: Locator): Promise<string[]> {
   }, page.viewportSize()!.width)
 }
 
+/** Seeded agent `id` signed in and the app on its home tab, its one-time notice already seen. */
+export async function openAgentHome(browser: Browser, id = 1): Promise<AppPage> {
+  const token = await signIn(id)
+  const app = await openApp(browser, {
+    isLogin: true,
+    tokenv2: token,
+    indexShowNoticeIds: [POPUP_NOTICE_ID],
+  })
+  await expect.poll(() => topPage(app.page)).toBe('pages/index/index')
+  return app
+}
+
 /**
  * Signs a seeded merchant in at the stand-in, as the merchant sign-in page would, and answers
  * the keys that sign-in leaves on the phone: hand them to `openApp` to start at the merchant home.
@@ -187,7 +231,7 @@ export function overflowing(page: Page, root: Locator): Promise<string[]> {
 export async function merchantSession(mobile: string): Promise<Record<string, unknown>> {
   const seeded = seedMerchants().find((m) => m.mobile === mobile)
   if (!seeded) throw new Error(`no seeded merchant ${mobile}`)
-  const res = await fetch(`${inject('agentUrl')}/api/Merchants/login`, {
+  const res = await fetch(`${agentUrl()}/api/Merchants/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', customer: 'APP' },
     body: JSON.stringify({ mobile, password: seeded.password }),

@@ -11,6 +11,7 @@ import {
   topPage,
   type ForcedReply,
 } from './app.ts'
+import { onTop } from './appHooks.ts'
 
 const browser = useBrowser()
 
@@ -127,7 +128,7 @@ describe('home tab', () => {
 
   it('shows the marked notice once; 查看详情 opens it, and a new start does not show it again', async () => {
     const token = await signIn(1)
-    const { page, errors, consoleErrors } = await openHome(token)
+    const { page, errors } = await openHome(token)
     const notice = seedNotices().find((s) => s.notice.id === POPUP_NOTICE_ID)!.notice
     const board = page.locator('.board')
     await board.waitFor()
@@ -143,16 +144,11 @@ describe('home tab', () => {
 
     await board.getByRole('button', { name: '查看详情' }).click()
     await expect.poll(() => board.isVisible()).toBe(false)
+    await expect.poll(() => topPage(page)).toBe('pages/index/messageDetail')
+    await onTop(page).getByText(notice.title).first().waitFor()
     await expect
-      .poll(async () =>
-        (await topPage(page)) === 'pages/index/messageDetail' ? 'opened' : consoleErrors.join('\n'),
-      )
-      .toMatch(/opened|\/pages\/index\/messageDetail/)
-    if ((await topPage(page)) === 'pages/index/messageDetail') {
-      await expect
-        .poll(async () => (await sent('/h5/message/noticeDetail', token)).map((r) => r.body))
-        .toContainEqual({ id: String(POPUP_NOTICE_ID) })
-    }
+      .poll(async () => (await sent('/h5/message/noticeDetail', token)).map((r) => r.body))
+      .toContainEqual({ id: String(POPUP_NOTICE_ID) })
 
     await page.reload()
     await home(page).locator('.menu').waitFor()

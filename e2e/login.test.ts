@@ -184,11 +184,16 @@ describe('agent sign-in', () => {
   )
 
   it('ten quick taps send one request while the first is in flight', async () => {
-    await agent.next({ path: LOGIN, delayMs: 800 })
+    // well past the taps, even on a busy machine, and short of the request time-out
+    await agent.next({ path: LOGIN, delayMs: 2000 })
     const { page, errors } = await openSignIn()
     await fill(page, '13800000001', 'wrong-pass')
     const button = onTop(page).getByRole('button', { name: '登录' })
-    for (let i = 0; i < 10; i++) await button.click({ delay: 0 })
+    // seven in one go, faster than any reply, then three more taps as a finger makes them
+    await button.evaluate((el) => {
+      for (let i = 0; i < 7; i++) (el as HTMLElement).click()
+    })
+    for (let i = 0; i < 3; i++) await button.click({ delay: 0 })
     await expectToast(page, '账号或密码错误')
     expect(await agent.requests(LOGIN)).toHaveLength(1)
     expect(errors).toEqual([])
@@ -218,26 +223,27 @@ describe('agent sign-in', () => {
     const { page, consoleErrors } = await openSignIn()
     await traceApp(page)
 
-    // each opens on top, or fails loudly while that page is not built; then back here
+    // opens on top, then back here
     async function follow(link: string, path: string): Promise<void> {
       await onTop(page).getByRole('button', { name: link }).click()
-      await expect
-        .poll(async () => (await mountedPages(page)).includes(path) || consoleErrors.join('\n'))
-        .toBeTruthy()
-      const pages = await mountedPages(page)
-      if (pages.includes(path)) {
-        expect(pages).toEqual([ROLE_CHOICE, SIGN_IN, path])
-        await page.goBack()
-        await expect.poll(() => topPage(page)).toBe(SIGN_IN)
-      } else {
-        expect(consoleErrors.join('\n')).toContain(`/${path}`)
-        consoleErrors.length = 0
-      }
+      await expect.poll(() => topPage(page)).toBe(path)
+      expect(await mountedPages(page)).toEqual([ROLE_CHOICE, SIGN_IN, path])
+      await page.goBack()
+      await expect.poll(() => mountedPages(page)).toEqual([ROLE_CHOICE, SIGN_IN])
+      expect(await topPage(page)).toBe(SIGN_IN)
+    }
+
+    // a page not built yet: the move fails loudly, naming it, and the sign-in stays
+    async function followUnbuilt(link: string, path: string): Promise<void> {
+      await onTop(page).getByRole('button', { name: link }).click()
+      await expect.poll(() => consoleErrors.join('\n')).toContain(`no page at /${path}`)
+      consoleErrors.length = 0
+      expect(await mountedPages(page)).toEqual([ROLE_CHOICE, SIGN_IN])
     }
 
     await follow('服务协议', 'pages/index/messageDetail')
     await follow('隐私政策', 'pages/index/messageDetail')
-    await follow('忘记密码', 'pages/mine/changePassword')
+    await followUnbuilt('忘记密码', 'pages/mine/changePassword')
     await onTop(page).getByRole('button', { name: '新用户注册' }).click()
     await onTop(page).getByPlaceholder('输入邀请码(选填)').waitFor()
     expect(await mountedPages(page)).toEqual([ROLE_CHOICE, SIGN_IN, 'pages/login/register'])

@@ -1,9 +1,17 @@
-import { describe, expect, inject, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import dayjs from 'dayjs'
 import { POPUP_NOTICE_ID } from '../dev/agent/seed/notices.ts'
 import { recordsSeedOf } from '../dev/agent/seed/records.ts'
-import { agent, useBrowser, signIn, openApp as open, scrollToEnd, topPage } from './app.ts'
+import {
+  agent,
+  agentUrl,
+  useBrowser,
+  signIn,
+  openApp as open,
+  scrollToEnd,
+  topPage,
+} from './app.ts'
 import { stackMove } from './appHooks.ts'
 
 const browser = useBrowser()
@@ -40,7 +48,7 @@ async function openAs(which: 0 | 1, path: string) {
   })
   const urls: string[] = []
   app.page.on('request', (r) => {
-    if (r.url().startsWith(inject('agentUrl'))) urls.push(r.url().slice(inject('agentUrl').length))
+    if (r.url().startsWith(agentUrl())) urls.push(r.url().slice(agentUrl().length))
   })
   await expect.poll(() => topPage(app.page)).toBe('pages/index/index')
   expect(await stackMove(app.page, 'navigateTo', `/${path}`)).toBe(true)

@@ -216,12 +216,17 @@ describe('agent registration', () => {
   })
 
   it('a refused registration keeps the page and its fields; ten quick taps send one request', async () => {
-    await agent.next({ path: REGISTER, delayMs: 800 })
+    // well past the taps, even on a busy machine, and short of the request time-out
+    await agent.next({ path: REGISTER, delayMs: 2000 })
     const { page, errors } = await openRegister()
     await fillForm(page, { ...NEW_AGENT, 输入验证码: '999999' })
     await onTop(page).getByRole('checkbox').click()
     const submit = onTop(page).getByRole('button', { name: '注册' })
-    for (let i = 0; i < 10; i++) await submit.click({ delay: 0 })
+    // seven in one go, faster than any reply, then three more taps as a finger makes them
+    await submit.evaluate((el) => {
+      for (let i = 0; i < 7; i++) (el as HTMLElement).click()
+    })
+    for (let i = 0; i < 3; i++) await submit.click({ delay: 0 })
     await expectToast(page, '验证码错误')
     expect(await agent.requests(REGISTER)).toHaveLength(1)
     expect(await topPage(page)).toBe(REGISTER_PAGE)

@@ -1,7 +1,16 @@
 import { describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { POPUP_NOTICE_ID } from '../dev/agent/seed/notices.ts'
-import { agent, useBrowser, signIn, openApp, overflowing, topPage, type AppPage } from './app.ts'
+import {
+  agent,
+  useBrowser,
+  signIn,
+  mountedPages,
+  openApp,
+  overflowing,
+  topPage,
+  type AppPage,
+} from './app.ts'
 import { expectToast, onTop, stackMove } from './appHooks.ts'
 
 const browser = useBrowser()
@@ -104,20 +113,13 @@ async function confirmWithdrawal(page: Page): Promise<void> {
   await ask.locator('.van-dialog__confirm').click()
 }
 
-/**
- * After a withdrawal: the records page opens on top 1000 ms after the toast, or, while it is
- * not built yet, the move to it is logged as missing.
- */
-async function expectRecordsOpened({ page, consoleErrors }: AppPage): Promise<void> {
-  await expect
-    .poll(async () => ((await topPage(page)) === RECORDS ? 'opened' : consoleErrors.join('\n')), {
-      timeout: 4000,
-    })
-    .toMatch(/opened|\/pages\/index\/withdrawalList/)
+/** The records page opens on top (after a withdrawal, 1000 ms after the toast). */
+async function expectRecordsOpened({ page }: AppPage): Promise<void> {
+  await expect.poll(() => topPage(page), { timeout: 4000 }).toBe(RECORDS)
 }
 
 async function backFromRecords(page: Page): Promise<void> {
-  if ((await topPage(page)) !== RECORDS) return
+  expect(await topPage(page)).toBe(RECORDS)
   await onTop(page).getByRole('button', { name: '返回' }).first().click()
   await expect.poll(() => topPage(page)).toBe(WITHDRAW)
 }
@@ -362,7 +364,7 @@ describe('the withdrawal road', () => {
 
   it('a failed withdrawal leaves the page as it was, and the agent can try again', async () => {
     const app = await openAt(1)
-    const { page, errors, token, consoleErrors } = app
+    const { page, errors, token } = app
     await openWithdraw(page, '分润提现')
     await pickCard(page)
     await typeAmount(page, '80')
@@ -372,7 +374,7 @@ describe('the withdrawal road', () => {
     await expectToast(page, '系统繁忙，请稍后再试')
     await page.waitForTimeout(1300)
     expect(await topPage(page)).toBe(WITHDRAW)
-    expect(consoleErrors.join('\n')).not.toContain('withdrawalList')
+    expect(await mountedPages(page)).not.toContain(RECORDS)
     expect(await onTop(page).getByPlaceholder('输入提现金额').inputValue()).toBe('80')
 
     await confirmWithdrawal(page)

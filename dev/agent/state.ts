@@ -4,6 +4,8 @@ import { seedAgents, type AgentAccount } from './seed/agents.ts'
 import { seedMerchants, type MerchantAccount } from './seed/merchants.ts'
 import { recordsSeedOf, type RecordsSeed } from './seed/records.ts'
 import { seedWalletOf, seedWallets, type WalletAccount } from './seed/wallet.ts'
+import { seedTerminalBook, type TerminalBook } from './seed/terminal.ts'
+import { emptyUploads, type UploadStore } from './uploads.ts'
 
 /** What the agent stand-in keeps; fresh from the seeds at the start and on every reset. */
 export interface AgentData {
@@ -18,6 +20,10 @@ export interface AgentData {
   wallets: Map<number, WalletAccount>
   /** each agent's withdrawal and points records by agent id, added to by withdrawals; made on first use */
   records: Map<number, RecordsSeed>
+  /** every agent's terminals and the transfers between them, changed by transfers */
+  terminals: TerminalBook
+  /** pictures uploaded by the application forms, and how each upload came */
+  uploads: UploadStore
   /** merchants that can sign in: the seeds and those registered since */
   merchants: MerchantAccount[]
   /** signed-in merchants' ids by token */
@@ -36,6 +42,8 @@ export function createState(): AgentData {
     smsCodes: new Map(),
     wallets: seedWallets(),
     records: new Map(),
+    terminals: seedTerminalBook(),
+    uploads: emptyUploads(),
     merchants: seedMerchants(),
     merchantSessions: new Map(),
     merchantSmsCodes: new Map(),

@@ -8,6 +8,10 @@ export const StorageKey = {
   indexShowNoticeIds: 'indexShowNoticeIds',
   serverVersion: 'serverVersion',
   ignoreServerVersion: 'ignoreServerVersion',
+  /** put-aside new applications, one per kind of merchant */
+  normalAdd: 'normalAdd',
+  personAdd: 'personAdd',
+  microAdd: 'microAdd',
   /** true from every merchant sign-in tap until the home has offered mobile-POS service once */
   isWelcom: 'isWelcom',
   /** 1: the merchant is registered in the merchant network */

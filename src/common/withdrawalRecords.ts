@@ -85,3 +85,12 @@ export function totalsView(data: unknown): TotalsView {
     month: shownText(totals.month_tixian),
   }
 }
+
+/** What the filter panel of both record pages shows besides its fields. */
+export const FILTER_TEXTS = {
+  statuses: WITHDRAWAL_STATUSES,
+  statusLabel: STATUS_LABEL,
+  startPlaceholder: START_PLACEHOLDER,
+  endPlaceholder: END_PLACEHOLDER,
+  statusPlaceholder: STATUS_PLACEHOLDER,
+} as const

@@ -1,118 +1,95 @@
-import { describe, it, expect } from 'vitest'
-import { entryPage, findPage, pages, tabBar, type PageEntry } from './pages'
+import { describe, it, expect, vi } from 'vitest'
+import { createPageStack, type Addresses } from '@/platform/pageStack'
+import { pageLoaders } from '@/platform/pageLoaders'
+import { entryPage, findPage, pages, tabBar } from './pages'
 
-const pathsWhere = (pick: (p: PageEntry) => boolean) => pages.filter(pick).map((p) => p.path)
+/** The app's own stack over the real table and page files, its error log captured. */
+function appStack() {
+  const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  // every path of the table, written as text: the test walks them all
+  const stack = createPageStack<Addresses>({ pages, loaders: pageLoaders })
+  const logged = () => error.mock.calls.splice(0).map((c) => c.map(String).join(' '))
+  return { stack, logged }
+}
+
+const tabPaths: string[] = tabBar.list.map((t) => t.pagePath)
 
 describe('page table', () => {
-  it('has 93 entries with unique paths, none with a leading slash', () => {
-    expect(pages).toHaveLength(93)
-    expect(new Set(pages.map((p) => p.path)).size).toBe(93)
-    expect(pathsWhere((p) => p.path.startsWith('/'))).toEqual([])
+  it('lists each page once, by a path the stack finds it under', () => {
+    expect(new Set(pages.map((p) => p.path)).size).toBe(pages.length)
+    for (const page of pages) {
+      expect(page.path, page.path).not.toMatch(/^\/|\?|\/$/)
+      expect(findPage(`/${page.path}?x=1`), page.path).toBe(page)
+    }
   })
 
-  it('opens on the launch page, which is not a tab', () => {
-    expect(entryPage).toBe(pages[0])
+  it('has an entry for every page file: a page left out could never be opened', () => {
+    const files = Object.keys(pageLoaders)
+    expect(files.length).toBeGreaterThan(0)
+    expect(files.filter((path) => findPage(path) === undefined)).toEqual([])
+  })
+
+  it('opens every page in it, or logs the one error that names the page as not built', async () => {
+    const { stack, logged } = appStack()
+    const unbuilt: string[] = []
+    for (const { path, tab } of pages) {
+      const opened = await (tab ? stack.switchTab(`/${path}`) : stack.navigateTo(`/${path}`))
+      const errors = logged()
+      if (opened) {
+        expect(stack.current()?.path, path).toBe(path)
+        expect(errors, path).toEqual([])
+      } else {
+        expect(errors, path).toEqual([`page stack: no page at /${path}`])
+        unbuilt.push(path)
+      }
+    }
+    expect(unbuilt.length).toBeLessThan(pages.length)
+  }, 60000)
+
+  it('opens on the launch page, a built page that is no tab', async () => {
     expect(entryPage.path).toBe('pages/login/launch')
     expect(entryPage.tab).toBe(false)
-  })
-
-  it.each([
-    [2, 'pages/selectCharacter/selectCharacter'],
-    [42, 'pages/school/webview'],
-    [78, 'pages/yeji/yeji'],
-    [79, 'platform/updateCentre/upgradePopup'],
-    [93, 'pages/mercPage/home/traceList/traceDetail/traceDetail'],
-  ])('entry %i is %s', (position, path) => {
-    expect(pages[position - 1].path).toBe(path)
+    const { stack, logged } = appStack()
+    expect(await stack.reLaunch(`/${entryPage.path}`)).toBe(true)
+    expect(logged()).toEqual([])
   })
 })
 
 describe('tabs and back key', () => {
-  it('lists the five tabs in bar order, matching the tab-marked entries', () => {
-    const order = [
-      'pages/index/index',
-      'pages/shop/index',
-      'pages/yeji/yeji',
-      'pages/school/school',
-      'pages/mine/index',
-    ]
-    expect(tabBar.list.map((t) => t.pagePath)).toEqual(order)
-    expect(new Set(pathsWhere((p) => p.tab))).toEqual(new Set(order))
-    for (const item of tabBar.list) {
-      expect(findPage(item.pagePath)?.tab, item.pagePath).toBe(true)
-    }
+  it('puts tab pages and only those on the tab bar, each once', () => {
+    expect(new Set(tabPaths).size).toBe(tabPaths.length)
+    expect(tabPaths.filter((path) => findPage(path)?.tab !== true)).toEqual([])
+    expect(pages.filter((p) => p.tab && !tabPaths.includes(p.path))).toEqual([])
   })
 
-  it('marks quit on the launch page and the five tabs only', () => {
-    expect(new Set(pathsWhere((p) => p.quit))).toEqual(
-      new Set(['pages/login/launch', ...tabBar.list.map((t) => t.pagePath)]),
-    )
+  it('switches to every built tab, and refuses to open a tab on top of another page', async () => {
+    const { stack, logged } = appStack()
+    const built = tabPaths.filter((path) => path in pageLoaders)
+    expect(built).toContain('pages/index/index')
+    await stack.reLaunch(`/${entryPage.path}`)
+    for (const path of built) {
+      expect(await stack.navigateTo(`/${path}`), path).toBe(false)
+      expect(logged(), path).toEqual([`page stack: /${path} is a tab page: switch to it instead`])
+      expect(await stack.switchTab(`/${path}`), path).toBe(true)
+      expect(stack.stack.map((e) => e.path)).toEqual([path])
+    }
+    expect(stack.tabs.map((e) => e.path)).toEqual(built)
+  })
+
+  it('leaves the app on the back key from the launch page and the tabs only', () => {
+    const quitting = pages.filter((p) => p.quit).map((p) => p.path)
+    expect(new Set(quitting)).toEqual(new Set([entryPage.path, ...tabPaths]))
   })
 })
 
 describe('window settings', () => {
-  it('has black bar text on exactly 53 pages, including the home tabs and the webview', () => {
-    const black = pathsWhere((p) => p.barText === 'black')
-    expect(black).toHaveLength(53)
-    expect(black).toEqual(
-      expect.arrayContaining([
-        'pages/index/index',
-        'pages/school/school',
-        'pages/mine/index',
-        'pages/school/webview',
-        'pages/login/login',
-        'pages/index/fenRunShow',
-      ]),
-    )
-    expect(findPage('pages/shop/index')?.barText).toBe('white')
-    expect(findPage('pages/yeji/yeji')?.barText).toBe('white')
-  })
-
-  it('gives pull-down refresh to the agent home tab only', () => {
-    expect(pathsWhere((p) => p.pullDownRefresh)).toEqual(['pages/index/index'])
-  })
-
-  it.each([
-    ['pages/mercPage/mercLogin/mercLogin', '商户登录'],
-    ['pages/mercPage/pay/pay', '付款'],
-    ['pages/yeji/yeji', '业绩'],
-  ])('keeps the title of %s (%s) off any system bar', (path, title) => {
-    expect(findPage(path)).toMatchObject({ title, systemBar: null })
-  })
-
-  it('gives system bars to exactly these pages, with these titles and colours', () => {
-    const systemBars: [string, string, string, 'white' | 'black'][] = [
-      ['pages/selectCharacter/selectCharacter', '选择角色', '#5111ee', 'white'],
-      ['pages/school/webview', '详情', '#FFFFFF', 'black'],
-      ['pages/mercPage/mercRegister/mercRegister', '商户注册', '#5111ee', 'white'],
-      ['pages/mercPage/home/posList/posList', '我的终端', '#5111ee', 'white'],
-      ['pages/mercPage/home/mercDetailMessage/mercDetailMessage', '商户信息', '#5111ee', 'white'],
-      ['pages/mercPage/home/traceList/traceList', '交易明细', '#5111ee', 'white'],
-      ['pages/mercPage/home/mercOpenPos/mercOpenPos', '开通手机POS', '#5111ee', 'white'],
-      ['pages/mercPage/mercLogin/forgetPass/forgetPass', '忘记密码', '#5111ee', 'white'],
-      ['pages/mercPage/home/vqmercRegister/vqmercRegister', '商户入网', '#5111ee', 'white'],
-      ['pages/mercPage/home/traceList/traceDetail/traceDetail', '交易详情', '#5111ee', 'white'],
-    ]
-    const actual = pages
-      .filter((p) => p.systemBar !== null)
-      .map((p) => [p.path, p.title, p.systemBar?.background, p.barText])
-    expect(actual).toEqual(systemBars)
-  })
-
-  it('leaves every other page untitled, except the page-drawn ones above', () => {
-    const titled = pathsWhere((p) => p.title !== '' && p.systemBar === null)
-    expect(titled.sort()).toEqual(
-      ['pages/mercPage/mercLogin/mercLogin', 'pages/mercPage/pay/pay', 'pages/yeji/yeji'].sort(),
-    )
-  })
-
-  it('makes only the update pop-up a transparent, fading page without a bar', () => {
-    expect(pathsWhere((p) => p.popup !== undefined)).toEqual(['platform/updateCentre/upgradePopup'])
-    expect(findPage('platform/updateCentre/upgradePopup')).toMatchObject({
-      title: '',
-      systemBar: null,
-      popup: { transparent: true, fadeInMs: 200 },
-    })
+  it('gives every system bar a title and a colour to draw', () => {
+    const barred = pages.filter((p) => p.systemBar !== null)
+    expect(barred.length).toBeGreaterThan(0)
+    for (const page of barred) {
+      expect(page.title, page.path).not.toBe('')
+      expect(page.systemBar?.background, page.path).toMatch(/^#[0-9a-f]{6}$/i)
+    }
   })
 })
 

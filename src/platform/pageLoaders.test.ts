@@ -24,5 +24,7 @@ describe('pageLoaders', () => {
       const { default: file } = await modules[`/src/${path}.vue`]()
       expect((await pageLoaders[path]()).default).toBe(file)
     },
+    // a page's first import compiles it and all it imports
+    20000,
   )
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { PageEntry } from '@/config/pages'
@@ -72,6 +72,20 @@ function harness() {
   }
   const take = () => events.splice(0)
   return { stack, wrapper, events, take, paths, settle, loaders }
+}
+
+/** One finger dragged `by` px straight down over `el`, in steps, then lifted. */
+async function pull(el: Element, by: number): Promise<void> {
+  const touch = (type: string, y: number) => {
+    const event = new Event(type, { bubbles: true, cancelable: true })
+    const point = { clientX: 100, clientY: y }
+    Object.assign(event, { touches: type === 'touchend' ? [] : [point], changedTouches: [point] })
+    el.dispatchEvent(event)
+  }
+  touch('touchstart', 100)
+  for (let y = 110; y <= 100 + by; y += 10) touch('touchmove', y)
+  touch('touchend', 100 + by)
+  await nextTick()
 }
 
 describe('page stack moves', () => {
@@ -207,15 +221,33 @@ describe('page lifecycle', () => {
     expect(t.take()).toEqual(['pages/b#2:unload', 'pages/a#1:show', 'pages/a#1:reload'])
   })
 
-  it('raises pull-down refresh only where the page table turns it on', async () => {
+  it('raises pull-down refresh on a long pull, only where the page table turns it on', async () => {
+    // the page body scrolls, as its stylesheet (not loaded here) says: the pull starts at its top
+    const style = document.head.appendChild(document.createElement('style'))
+    style.textContent = '.page__body { overflow-y: auto }'
+    onTestFinished(() => style.remove())
     const t = harness()
     await t.stack.reLaunch('/pages/a')
     await t.settle()
     expect(t.wrapper.find('.van-pull-refresh').exists()).toBe(false)
     await t.stack.reLaunch('/pages/refresh')
-    await vi.waitFor(() => expect(t.wrapper.html()).toContain('van-pull-refresh'), 15000)
+    await vi.waitFor(() => expect(t.wrapper.find('.van-pull-refresh').exists()).toBe(true), 15000)
     await t.settle()
-    expect(t.take()).toContain('pages/refresh#2:load')
+    t.take()
+
+    // less than the 50 px head: springs back without a refresh
+    await pull(t.wrapper.find('.van-pull-refresh__track').element, 40)
+    await t.settle()
+    expect(t.take()).toEqual([])
+
+    await pull(t.wrapper.find('.van-pull-refresh__track').element, 200)
+    await t.settle()
+    expect(t.take()).toEqual(['pages/refresh#2:refresh'])
+    // the page's stopPullDownRefresh ended it: the spinner is gone and a new pull works
+    expect(t.wrapper.find('.van-pull-refresh__loading').exists()).toBe(false)
+    await pull(t.wrapper.find('.van-pull-refresh__track').element, 200)
+    await t.settle()
+    expect(t.take()).toEqual(['pages/refresh#2:refresh'])
   }, 20000)
 })
 

@@ -238,4 +238,13 @@ describe('redact', () => {
       redact({ data: [{ token: 't', name: 'a' }], pay_password: 'x', new_pwd: 'y', msg: 'm' }),
     ).toEqual({ data: [{ name: 'a' }], msg: 'm' })
   })
+
+  it('drops card and ID numbers, keeping the bank name and the real name', () => {
+    expect(
+      redact({
+        cardList: [{ id: 11, bank_name: '招商银行', bank_card_num: '6225 8801' }],
+        user: { real_name: '林一', identity_no: '110101199001011234' },
+      }),
+    ).toEqual({ cardList: [{ id: 11, bank_name: '招商银行' }], user: { real_name: '林一' } })
+  })
 })

@@ -50,10 +50,10 @@ export interface AgentServiceClientOptions {
 
 export const EXPIRED_STATUSES: readonly number[] = [600, 50012, 50014]
 
-/** Keys never written to the log, at any depth. */
-const SECRET_KEY = /^(token|tokenv2)$|password|pwd/i
+/** Keys never written to the log, at any depth: sign-in secrets, card and ID numbers. */
+const SECRET_KEY = /^(token|tokenv2|identity_no)$|password|pwd|card_num/i
 
-/** A copy fit for the diagnostic log: tokens and passwords left out at any depth. */
+/** A copy fit for the diagnostic log: the secret keys left out at any depth. */
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 8 || value === null || typeof value !== 'object') return value
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))

@@ -6,8 +6,19 @@ import { launchRoutes } from './launch.ts'
 import { merchantRoutes } from './merchant.ts'
 import { messageRoutes } from './message.ts'
 import { recordsRoutes } from './records.ts'
+import { schoolRoutes } from './school.ts'
 import { userRoutes } from './user.ts'
 import { walletRoutes } from './wallet.ts'
+import { shareRoutes } from './share.ts'
+import { serviceRoutes } from './service.ts'
+import { terminalRoutes } from './terminal.ts'
+import { teamRoutes } from './team.ts'
+import { profitRoutes } from './profit.ts'
+import { merchantApplyRoutes } from './merchantApply.ts'
+import { commonRoutes } from './common.ts'
+import { performanceRoutes } from './performance.ts'
+import { dataRoutes } from './data.ts'
+import { tradeRoutes } from './trade.ts'
 
 /** Registers one family of agent service endpoints. */
 export type RouteModule = StandInRoutes<AgentData>
@@ -20,5 +31,16 @@ export const routeModules: RouteModule[] = [
   messageRoutes,
   walletRoutes,
   recordsRoutes,
+  shareRoutes,
+  serviceRoutes,
+  schoolRoutes,
+  terminalRoutes,
+  teamRoutes,
+  profitRoutes,
+  merchantApplyRoutes,
+  commonRoutes,
+  performanceRoutes,
+  dataRoutes,
+  tradeRoutes,
   merchantRoutes,
 ]

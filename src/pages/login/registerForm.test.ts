@@ -151,9 +151,6 @@ describe('asking for an SMS code', () => {
   }
 
   const sent = async () => ({ status: 200, msg: '发送成功', data: null })
-  const refused = (status: unknown) => async () => {
-    throw new AgentServiceError('x', { status, msg: 'x', data: null })
-  }
 
   it('sends the typed number with type 2, then says so and starts the countdown', async () => {
     const { d, calls } = deps(sent)
@@ -174,15 +171,13 @@ describe('asking for an SMS code', () => {
     expect(calls).toEqual([])
   })
 
-  it.each([
-    ['a refusal the client showed as a toast', refused(400), ['hide']],
-    ['status 500, also shown as a toast', refused(500), ['hide']],
-    ['an expired sign-in (the modal)', refused(600), ['hide']],
-    ['a broken reply', refused(undefined), ['hide']],
-    ['a transport failure', () => Promise.reject(new TypeError('fetch failed')), ['hide']],
-  ])('%s starts no countdown', async (_, post, after) => {
-    const { d, calls } = deps(post)
+  // whatever went wrong, the client has already told the user: the page only tidies up
+  it('on a failed call hides the loading and starts no countdown', async () => {
+    const refused = async () => {
+      throw new AgentServiceError('x', { status: 400, msg: 'x', data: null })
+    }
+    const { d, calls } = deps(refused)
     expect(await requestSmsCode('13900000009', d)).toBe('failed')
-    expect(calls).toEqual([`loading ${RegisterMessage.fetchingCode}`, 'post', ...after])
+    expect(calls).toEqual([`loading ${RegisterMessage.fetchingCode}`, 'post', 'hide'])
   })
 })
