@@ -1,7 +1,7 @@
 /**
  * The merchant side's pictures: the bottom bar's raised collection button (its other icons are
  * the agent tab bar's), the takings picture, the tiles (as the agent home's menu icons), the trade kinds, the service
- * pop-up, the account page's avatar and rows, and the settlement card's mark.
+ * pop-up, the account page's rows, and the settlement card's mark.
  */
 import { menuIcon } from './home.ts'
 import type { Picture } from './render.ts'
@@ -96,16 +96,6 @@ const openPos = svg(
 <text x="450" y="660" text-anchor="middle" font-family="${FONT}" font-size="34" fill="#666666">手机即可收款 · 资金安全到账</text>`,
 )
 
-// The default avatar, shown 120rpx wide: a person on a soft disc.
-const avatar = svg(
-  186,
-  186,
-  `
-<circle cx="93" cy="93" r="93" fill="${MIST}"/>
-<circle cx="93" cy="74" r="32" fill="${LILAC}"/>
-<path d="M32 166 c6 -36 32 -52 61 -52 s55 16 61 52 a93 93 0 0 1 -122 0 Z" fill="${LILAC}"/>`,
-)
-
 // Row icons are shown 44rpx wide (about 23 px), drawn at three times that.
 const rows = {
   info: `<rect x="9" y="8" width="30" height="32" rx="4"/><circle cx="24" cy="19" r="5"/>
@@ -156,7 +146,6 @@ export const pictures: Picture[] = [
     svg: kindIcon('#fff3e0', '#f07a1a', kinds.card),
   },
   { file: 'merc/merchome/open-pos.png', width: 900, height: 780, svg: openPos },
-  { file: 'merc/mine/avatar.png', width: 186, svg: avatar },
   { file: 'merc/mine/info.png', width: 69, svg: lineIcon(rows.info, PURPLE, { size: 69 }) },
   { file: 'merc/mine/terminal.png', width: 69, svg: lineIcon(rows.terminal, PURPLE, { size: 69 }) },
   { file: 'merc/mine/card.png', width: 69, svg: lineIcon(rows.card, PURPLE, { size: 69 }) },

@@ -5,7 +5,7 @@ import {
   getPosTradingLimit,
   mobilePosInfo,
 } from '@/api/merchant'
-import { scriptedClient, settle } from '@/common/scriptedClient'
+import { fakeClient, settle } from '@/utils/fakeClient'
 import { createMerchantHome, firstTileTitle, shownAmount, tradePicture, tradeRows } from './home'
 
 const TRADES = getPosTradingLimit.path
@@ -85,7 +85,7 @@ describe('what the home shows of a reply', () => {
 
 function setup(stored: Record<string, unknown>) {
   const storage: Record<string, unknown> = { ...stored }
-  const agent = scriptedClient()
+  const agent = fakeClient()
   const events: string[] = []
   const home = createMerchantHome({
     request: agent.client,
@@ -128,12 +128,15 @@ describe('every show', () => {
     const t = setup({ is_vqpos: 0, is_mpos: 0 })
     t.home.show()
     expect(t.home.state.firstTile).toBe('商户入网')
-    expect(t.agent.paths()).toEqual([TRADES, TAKINGS])
+    expect(t.agent.calls.map((c) => c.path)).toEqual([TRADES, TAKINGS])
     expect(t.agent.calls.map((c) => c.body)).toEqual([{ limit: 10 }, undefined])
     expect(t.home.state).toMatchObject({ today: '0.00', month: '0.00', rows: [] })
 
-    t.agent.last(TAKINGS).reply({ today_trade_amount: 0, month_trade_amount: '56789.5' })
-    t.agent.last(TRADES).reply([{ id: 1, trade_amount: 12.5, group_trade_name: '刷卡' }])
+    t.agent.to(TAKINGS).at(-1)!.answer({ today_trade_amount: 0, month_trade_amount: '56789.5' })
+    t.agent
+      .to(TRADES)
+      .at(-1)!
+      .answer([{ id: 1, trade_amount: 12.5, group_trade_name: '刷卡' }])
     await settle()
     expect(t.home.state).toMatchObject({ today: '0.00', month: '56789.50' })
     expect(t.home.state.rows.map((r) => r.amount)).toEqual(['+12.50'])
@@ -142,9 +145,12 @@ describe('every show', () => {
   it('with the service ("1" as text): four requests at once; the replies refresh the keys', async () => {
     const t = setup({ is_vqpos: 0, is_mpos: '1', is_edit: 3 })
     t.home.show()
-    expect(t.agent.paths()).toEqual([TRADES, TAKINGS, PROFILE, APPLICATION])
-    t.agent.last(APPLICATION).reply({ is_edit: 2 })
-    t.agent.last(PROFILE).reply({ base: { is_vqpos: 1, is_mpos: '1' } })
+    expect(t.agent.calls.map((c) => c.path)).toEqual([TRADES, TAKINGS, PROFILE, APPLICATION])
+    t.agent.to(APPLICATION).at(-1)!.answer({ is_edit: 2 })
+    t.agent
+      .to(PROFILE)
+      .at(-1)!
+      .answer({ base: { is_vqpos: 1, is_mpos: '1' } })
     await settle()
     expect(t.storage).toMatchObject({ is_vqpos: 1, is_mpos: '1', is_edit: 2 })
     expect(t.home.state.isEdit).toBe(2)
@@ -162,8 +168,8 @@ describe('every show', () => {
   ])('a profile with %s keeps the stored keys', async (_, profile, application) => {
     const t = setup({ is_vqpos: 1, is_mpos: 1, is_edit: -1 })
     t.home.show()
-    t.agent.last(PROFILE).reply(profile)
-    t.agent.last(APPLICATION).reply(application)
+    t.agent.to(PROFILE).at(-1)!.answer(profile)
+    t.agent.to(APPLICATION).at(-1)!.answer(application)
     await settle()
     expect(t.events).toEqual([])
     expect(t.storage).toEqual({ is_vqpos: 1, is_mpos: 1, is_edit: -1 })
@@ -173,11 +179,14 @@ describe('every show', () => {
   it('failures keep what each part showed', async () => {
     const t = setup({ is_mpos: 1 })
     t.home.show()
-    t.agent.last(TRADES).reply([{ id: 1, trade_amount: 3 }])
-    t.agent.last(TAKINGS).reply({ today_trade_amount: 5, month_trade_amount: 6 })
+    t.agent
+      .to(TRADES)
+      .at(-1)!
+      .answer([{ id: 1, trade_amount: 3 }])
+    t.agent.to(TAKINGS).at(-1)!.answer({ today_trade_amount: 5, month_trade_amount: 6 })
     await settle()
     t.home.show()
-    for (const path of [TRADES, TAKINGS, PROFILE, APPLICATION]) t.agent.last(path).fail()
+    for (const path of [TRADES, TAKINGS, PROFILE, APPLICATION]) t.agent.to(path).at(-1)!.fail()
     await settle()
     expect(t.home.state).toMatchObject({ today: '5.00', month: '6.00', isEdit: -1 })
     expect(t.home.state.rows).toHaveLength(1)
@@ -189,9 +198,9 @@ describe('every show', () => {
     t.home.show()
     t.home.show()
     const [first, second] = t.agent.calls.filter((c) => c.path === TAKINGS)
-    second.reply({ today_trade_amount: 2 })
+    second.answer({ today_trade_amount: 2 })
     await settle()
-    first.reply({ today_trade_amount: 1 })
+    first.answer({ today_trade_amount: 1 })
     await settle()
     expect(t.home.state.today).toBe('2.00')
   })
@@ -247,7 +256,7 @@ describe('the upload gate on "开通手机POS"', () => {
   async function tapAt(isEdit: number | string) {
     const t = setup({ is_mpos: 1, is_edit: -1 })
     t.home.show()
-    t.agent.last(APPLICATION).reply({ is_edit: isEdit })
+    t.agent.to(APPLICATION).at(-1)!.answer({ is_edit: isEdit })
     await settle()
     t.events.length = 0
     const tap = t.home.openPosClick()
@@ -270,7 +279,7 @@ describe('the upload gate on "开通手机POS"', () => {
     const t = await tapAt('3')
     const tapsMeanwhile = [t.home.openPosClick(), t.home.openPosClick()]
     expect(t.agent.calls.filter((c) => c.path === APPLICATION)).toHaveLength(2)
-    t.agent.last(APPLICATION).reply({ is_edit: fresh })
+    t.agent.to(APPLICATION).at(-1)!.answer({ is_edit: fresh })
     await t.tap
     await Promise.all(tapsMeanwhile)
     expect(t.events).toEqual(steps)
@@ -279,7 +288,7 @@ describe('the upload gate on "开通手机POS"', () => {
 
   it('a failed ask opens nothing', async () => {
     const t = await tapAt(3)
-    t.agent.last(APPLICATION).fail()
+    t.agent.to(APPLICATION).at(-1)!.fail()
     await t.tap
     expect(t.events).toEqual([])
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getMerchantInfo, mobilePosInfo } from '@/api/merchant'
-import { scriptedClient, settle } from '@/common/scriptedClient'
+import { fakeClient, settle } from '@/utils/fakeClient'
 import { createMerchantMine } from './mine'
 
 const PROFILE = getMerchantInfo.path
@@ -8,7 +8,7 @@ const APPLICATION = mobilePosInfo.path
 
 function setup(stored: Record<string, unknown>, confirm = true) {
   const storage: Record<string, unknown> = { ...stored }
-  const agent = scriptedClient()
+  const agent = fakeClient()
   const events: string[] = []
   const mine = createMerchantMine({
     request: agent.client,
@@ -55,15 +55,18 @@ describe('merchant account page', () => {
     const t = setup({ is_mpos: '1', mobile: '13900000103' })
     const load = t.mine.load()
     void t.mine.show()
-    expect(t.agent.paths()).toEqual([PROFILE, APPLICATION])
-    t.agent.last(PROFILE).reply({ base: { merchant_name: '五金商行', mobile: '13900000999' } })
-    t.agent.last(APPLICATION).reply({ is_edit: '3' })
+    expect(t.agent.calls.map((c) => c.path)).toEqual([PROFILE, APPLICATION])
+    t.agent
+      .to(PROFILE)
+      .at(-1)!
+      .answer({ base: { merchant_name: '五金商行', mobile: '13900000999' } })
+    t.agent.to(APPLICATION).at(-1)!.answer({ is_edit: '3' })
     await load
     await settle()
     expect(t.mine.state).toEqual({ name: '五金商行', phone: '13900000999' })
     expect(t.storage.is_edit).toBe('3')
     void t.mine.show()
-    t.agent.last(APPLICATION).reply({})
+    t.agent.to(APPLICATION).at(-1)!.answer({})
     await settle()
     expect(t.storage.is_edit).toBe('3')
   })
@@ -72,8 +75,8 @@ describe('merchant account page', () => {
     for (const answer of ['fail', null, { base: null }, { base: { mobile: null } }] as const) {
       const t = setup({ is_mpos: 1, mobile: '13900000102' })
       const load = t.mine.load()
-      if (answer === 'fail') t.agent.last(PROFILE).fail()
-      else t.agent.last(PROFILE).reply(answer)
+      if (answer === 'fail') t.agent.to(PROFILE).at(-1)!.fail()
+      else t.agent.to(PROFILE).at(-1)!.answer(answer)
       await load
       expect(t.mine.state).toEqual({ name: '', phone: '13900000102' })
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bankCardInfo } from '@/api/merchant'
-import { scriptedClient, settle } from '@/common/scriptedClient'
+import { fakeClient, settle } from '@/utils/fakeClient'
 import { parseUrl } from '@/platform/url'
 import { cardTail, createSettlementCard, replacementUrl } from './settlementCard'
 
@@ -31,14 +31,14 @@ describe('settlement card page', () => {
   )
 
   it('asks on every show, keeps the card on a failure, and the latest reply wins', async () => {
-    const agent = scriptedClient()
+    const agent = fakeClient()
     const opened: string[] = []
     const page = createSettlementCard({
       request: agent.client,
       navigateTo: async (url) => opened.push(url) > 0,
     })
     void page.getCardInfo()
-    agent.last(bankCardInfo.path).reply({
+    agent.to(bankCardInfo.path).at(-1)!.answer({
       bank_name: '招商银行',
       account_no: '6214830212344567890',
       account_name: '张&三 #1%',
@@ -47,13 +47,13 @@ describe('settlement card page', () => {
     expect(page.state).toEqual({ bankName: '招商银行', tail: '7890', holder: '张&三 #1%' })
 
     void page.getCardInfo()
-    agent.last(bankCardInfo.path).fail()
+    agent.to(bankCardInfo.path).at(-1)!.fail()
     void page.getCardInfo()
     void page.getCardInfo()
     const [older, newer] = agent.calls.slice(-2)
-    newer.reply({ bank_name: '农业银行', account_no: 123 })
+    newer.answer({ bank_name: '农业银行', account_no: 123 })
     await settle()
-    older.reply({ bank_name: '旧的' })
+    older.answer({ bank_name: '旧的' })
     await settle()
     expect(page.state).toEqual({ bankName: '农业银行', tail: '123', holder: '' })
     page.handleTargetDetail()
