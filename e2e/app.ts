@@ -12,6 +12,7 @@ import { POPUP_NOTICE_ID } from '../dev/agent/seed/notices.ts'
 import { seedMerchants } from '../dev/agent/seed/merchants.ts'
 import type { ForcedReply, LoggedRequest } from '../dev/base/control.ts'
 import type { UploadLog } from '../dev/agent/uploads.ts'
+import { stackMove } from './appHooks.ts'
 import { CHROMIUM_ARGS, findChromium } from './browser.ts'
 import { startServices, type Services } from './services.ts'
 
@@ -212,8 +213,11 @@ export function overflowing(page: Page, root: Locator): Promise<string[]> {
   }, page.viewportSize()!.width)
 }
 
-/** Seeded agent `id` signed in and the app on its home tab, its one-time notice already seen. */
-export async function openAgentHome(browser: Browser, id = 1): Promise<AppPage> {
+/**
+ * Seeded agent `id` signed in and the app on its home tab, its one-time notice already seen;
+ * then `path` ("/pages/…?…") opened on top through the app's own stack, when given.
+ */
+export async function openAgentHome(browser: Browser, id = 1, path?: string): Promise<AppPage> {
   const token = await signIn(id)
   const app = await openApp(browser, {
     isLogin: true,
@@ -221,6 +225,10 @@ export async function openAgentHome(browser: Browser, id = 1): Promise<AppPage> 
     indexShowNoticeIds: [POPUP_NOTICE_ID],
   })
   await expect.poll(() => topPage(app.page)).toBe('pages/index/index')
+  if (path !== undefined) {
+    expect(await stackMove(app.page, 'navigateTo', path)).toBe(true)
+    await expect.poll(() => topPage(app.page)).toBe(path.slice(1).split('?')[0])
+  }
   return app
 }
 

@@ -87,6 +87,13 @@ describe('data overview', () => {
     await expectToast(page, '敬请期待')
     for (const label of ['本月新增商户', '累计商户', '本月新增代理', '累计代理商']) {
       await view.locator('.month__count', { hasText: label }).click()
+      // a link to a page that is built opens it on top: come back for the next one
+      await page.waitForTimeout(200)
+      const top = await topPage(page)
+      if (top !== null && top !== OVERVIEW_PAGE) {
+        await on(page, top).getByRole('button', { name: '返回' }).first().click()
+        await expect.poll(() => topPage(page)).toBe(OVERVIEW_PAGE)
+      }
     }
     await view.getByRole('button', { name: '周期业绩' }).click()
     await expect.poll(() => topPage(page)).toBe(CYCLE_PAGE)

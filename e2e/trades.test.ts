@@ -36,7 +36,7 @@ const texts = async (page: Page) =>
   (await rows(page).allInnerTexts()).map((t) => t.replace(/\s*\n\s*/g, '\t').trim())
 
 async function pickDay(page: Page, day: string) {
-  await on(page).locator('.trade-date__field').click()
+  await on(page).locator('.date-filter__field').click()
   const col = popup(page).locator('.van-picker-column').nth(2)
   await col.locator('.van-picker-column__item', { hasText: day }).click()
   await page.waitForTimeout(400)
@@ -48,7 +48,7 @@ describe('trades with profit shares', () => {
   it('opens with no date, the empty state while page 1 is on its way, then pages without "loading"', async () => {
     const { page, errors, urls, sent } = await openTrades(800)
     expect(await on(page).getByRole('heading').textContent()).toBe('今日交易')
-    expect(await on(page).locator('.trade-date__field').innerText()).toContain('请选择查询日期')
+    expect(await on(page).locator('.date-filter__field').innerText()).toContain('请选择查询日期')
     await on(page).locator('.empty').waitFor()
     expect(await on(page).locator('.load-more').count()).toBe(0)
     await expect.poll(() => rows(page).count()).toBe(10)
@@ -87,26 +87,26 @@ describe('trades with profit shares', () => {
     await expect.poll(async () => (await sent(PAGE)).length).toBe(2)
     expect((await sent(PAGE))[1]).toEqual({ trade_time: '2026-12-29', page: 1, limit: 10 })
     await expect.poll(() => rows(page).count()).toBe(TRADES_BY_DAY['2026-12-29'])
-    expect(await on(page).locator('.trade-date__field').innerText()).toContain('2026-12-29')
+    expect(await on(page).locator('.date-filter__field').innerText()).toContain('2026-12-29')
     await page.screenshot({ path: 'e2e/screenshots/trades-date.png' })
 
     // a tap outside the picker closes it and leaves the date and the list
-    await on(page).locator('.trade-date__field').click()
+    await on(page).locator('.date-filter__field').click()
     await popup(page).waitFor()
     await page.mouse.click(195, 100)
     await popup(page).waitFor({ state: 'hidden' })
     await page.waitForTimeout(200)
     expect(await sent(PAGE)).toHaveLength(2)
-    expect(await on(page).locator('.trade-date__field').innerText()).toContain('2026-12-29')
+    expect(await on(page).locator('.date-filter__field').innerText()).toContain('2026-12-29')
 
-    await on(page).locator('.trade-date__field').click()
+    await on(page).locator('.date-filter__field').click()
     await popup(page).locator('.van-picker__cancel').click()
     await popup(page).waitFor({ state: 'hidden' })
     await expect.poll(async () => (await sent(PAGE)).length).toBe(3)
     expect((await sent(PAGE))[2]).toEqual({ trade_time: '', page: 1, limit: 10 })
     await expect.poll(() => rows(page).count()).toBe(10)
     expect(await texts(page)).toEqual(seeded.slice(0, 10).map((_, i) => rowText(i)))
-    expect(await on(page).locator('.trade-date__field').innerText()).toContain('请选择查询日期')
+    expect(await on(page).locator('.date-filter__field').innerText()).toContain('请选择查询日期')
     expect(errors).toEqual([])
   })
 

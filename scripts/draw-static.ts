@@ -18,6 +18,7 @@ import { pictures as shared } from './drawing/shared.ts'
 import { pictures as terminal } from './drawing/terminal.ts'
 import { pictures as wallet } from './drawing/wallet.ts'
 import { pictures as share, posterTemplates } from './drawing/share.ts'
+import { pictures as shop } from './drawing/shop.ts'
 
 const sets = new Map<string, Picture[]>(
   Object.entries({
@@ -33,6 +34,7 @@ const sets = new Map<string, Picture[]>(
     school,
     terminal,
     performance,
+    shop,
     merchant,
   }),
 )

@@ -6,6 +6,7 @@ import { recordsSeedOf, type RecordsSeed } from './seed/records.ts'
 import { seedWalletOf, seedWallets, type WalletAccount } from './seed/wallet.ts'
 import { seedTerminalBook, type TerminalBook } from './seed/terminal.ts'
 import { emptyUploads, type UploadStore } from './uploads.ts'
+import { seedShopOf, type ShopAccount } from './seed/shop.ts'
 
 /** What the agent stand-in keeps; fresh from the seeds at the start and on every reset. */
 export interface AgentData {
@@ -24,6 +25,8 @@ export interface AgentData {
   terminals: TerminalBook
   /** pictures uploaded by the application forms, and how each upload came */
   uploads: UploadStore
+  /** each agent's addresses and mall orders by agent id; made on first use */
+  shop: Map<number, ShopAccount>
   /** merchants that can sign in: the seeds and those registered since */
   merchants: MerchantAccount[]
   /** signed-in merchants' ids by token */
@@ -44,6 +47,7 @@ export function createState(): AgentData {
     records: new Map(),
     terminals: seedTerminalBook(),
     uploads: emptyUploads(),
+    shop: new Map(),
     merchants: seedMerchants(),
     merchantSessions: new Map(),
     merchantSmsCodes: new Map(),
@@ -65,4 +69,8 @@ export function walletOf(state: AgentData, agentId: number): WalletAccount {
 
 export function recordsOf(state: AgentData, agentId: number): RecordsSeed {
   return madeOnFirstUse(state.records, agentId, recordsSeedOf)
+}
+
+export function shopOf(state: AgentData, agentId: number): ShopAccount {
+  return madeOnFirstUse(state.shop, agentId, seedShopOf)
 }

@@ -12,6 +12,8 @@ export const StorageKey = {
   normalAdd: 'normalAdd',
   personAdd: 'personAdd',
   microAdd: 'microAdd',
+  /** the address last picked for the checkout, until the checkout closes */
+  addressId: 'addressId',
   /** true from every merchant sign-in tap until the home has offered mobile-POS service once */
   isWelcom: 'isWelcom',
   /** 1: the merchant is registered in the merchant network */

@@ -19,6 +19,8 @@ import { commonRoutes } from './common.ts'
 import { performanceRoutes } from './performance.ts'
 import { dataRoutes } from './data.ts'
 import { tradeRoutes } from './trade.ts'
+import { shopRoutes } from './shop.ts'
+import { addressRoutes } from './address.ts'
 
 /** Registers one family of agent service endpoints. */
 export type RouteModule = StandInRoutes<AgentData>
@@ -42,5 +44,7 @@ export const routeModules: RouteModule[] = [
   performanceRoutes,
   dataRoutes,
   tradeRoutes,
+  shopRoutes,
+  addressRoutes,
   merchantRoutes,
 ]
