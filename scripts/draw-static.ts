@@ -8,6 +8,7 @@
 import { pictures as frame } from './drawing/frame.ts'
 import { pictures as home } from './drawing/home.ts'
 import { pictures as login } from './drawing/login.ts'
+import { pictures as merchant } from './drawing/merchant.ts'
 import { pictures as notice } from './drawing/notice.ts'
 import { pictures as performance } from './drawing/performance.ts'
 import { pictures as records } from './drawing/records.ts'
@@ -34,6 +35,7 @@ const sets = new Map<string, Picture[]>(
     terminal,
     performance,
     shop,
+    merchant,
   }),
 )
 

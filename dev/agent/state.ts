@@ -1,6 +1,7 @@
 import type { StandInState } from '../base/control.ts'
 import { seedSessions, type SessionUser } from './session.ts'
 import { seedAgents, type AgentAccount } from './seed/agents.ts'
+import { seedMerchants, type MerchantAccount } from './seed/merchants.ts'
 import { recordsSeedOf, type RecordsSeed } from './seed/records.ts'
 import { seedWalletOf, seedWallets, type WalletAccount } from './seed/wallet.ts'
 import { seedTerminalBook, type TerminalBook } from './seed/terminal.ts'
@@ -26,6 +27,12 @@ export interface AgentData {
   uploads: UploadStore
   /** each agent's addresses and mall orders by agent id; made on first use */
   shop: Map<number, ShopAccount>
+  /** merchants that can sign in: the seeds and those registered since */
+  merchants: MerchantAccount[]
+  /** signed-in merchants' ids by token */
+  merchantSessions: Map<string, number>
+  /** the last merchant SMS code sent, by "type:phone" */
+  merchantSmsCodes: Map<string, string>
 }
 
 export type AgentState = AgentData & StandInState
@@ -41,6 +48,9 @@ export function createState(): AgentData {
     terminals: seedTerminalBook(),
     uploads: emptyUploads(),
     shop: new Map(),
+    merchants: seedMerchants(),
+    merchantSessions: new Map(),
+    merchantSmsCodes: new Map(),
   }
 }
 

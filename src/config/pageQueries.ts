@@ -59,6 +59,11 @@ export interface PageQueries {
   'pages/mine/address': { type?: 'pick' }
   /** the address to edit, as JSON text */
   'pages/mine/newaddress': { item?: Partial<ShippingAddress> }
+  /** an invite code to fill in */
+  'pages/mercPage/mercRegister/mercRegister': { code?: string }
+  'pages/mercPage/home/traceList/traceDetail/traceDetail': { id: Id }
+  /** the card holder's name */
+  'pages/mercPage/mine/settlementCard/replacementBankCard': { data: string }
 }
 
 export type QueryOf<P extends PagePath> = P extends keyof PageQueries ? PageQueries[P] : PlainQuery
