@@ -77,3 +77,41 @@ export const STORE_CHECKS: readonly Check[] = [
   { field: 'store_location_photo', test: 'filled', message: '请上传营业场所照片' },
   { field: 'device_code', test: 'filled', message: '请输入SN号' },
 ]
+
+/** The person in charge of an individual business or micro merchant: phone, e-mail, ID card. */
+export const CONTACT_BLOCKS: readonly FormBlock[] = [
+  { type: 'input', label: '负责人手机号', field: 'contact_person_phone', lock: 'merchant' },
+  { type: 'input', label: '负责人邮箱', field: 'email', lock: 'merchant' },
+  ...idCardBlocks('contact_person', '商户负责人身份证'),
+]
+
+export const CONTACT_CHECKS: readonly Check[] = [
+  { field: 'contact_person_phone', test: 'phone', message: '' },
+  { field: 'email', test: 'filled', message: '请输入负责人邮箱' },
+  { field: 'id_card_front_img_url', test: 'filled', message: '请上传身份证人面像照片' },
+  { field: 'contact_person_sex', test: 'filled', message: '请上传正确的身份证人面像照片' },
+  { field: 'id_card_back_img_url', test: 'filled', message: '请上传身份证国徽面照片' },
+  { field: 'contact_person_name', test: 'filled', message: '请输入负责人姓名' },
+  { field: 'contact_person_card_no', test: 'filled', message: '请输入负责人身份证号' },
+  { field: 'contact_person_card_address', test: 'filled', message: '请输入证件地址' },
+  { field: 'legal_person_card_date', test: 'filled', message: '请输入身份证有效期' },
+  { field: 'hand_id_card_front_img_url', test: 'filled', message: '请上传手持身份证照片' },
+]
+
+/** The person's debit card, where the other two kinds settle; its bank name comes from the recognition. */
+export const DEBIT_CARD_BLOCKS: readonly FormBlock[] = [
+  {
+    type: 'tiles',
+    label: '银行卡信息',
+    note: '(请上传商家负责人的借记卡信息)',
+    tiles: [{ slot: 8, caption: '上传银行卡卡号面照片' }],
+  },
+  { type: 'input', label: '银行卡号', field: 'bank_card_no', lock: 'merchant' },
+  { type: 'input', label: '银行预留手机号', field: 'bank_account_phone', lock: 'merchant' },
+]
+
+export const DEBIT_CARD_CHECKS: readonly Check[] = [
+  { field: 'bank_card_front_img', test: 'filled', message: '请上传银行卡卡号面照片' },
+  { field: 'bank_card_no', test: 'filled', message: '请输入银行卡号' },
+  { field: 'bank_account_phone', test: 'phone', message: '' },
+]

@@ -1,0 +1,162 @@
+/** The individual business's form: a licence whose name may be missing, a person in charge, a debit card. */
+import {
+  CATEGORY_BLOCK,
+  CATEGORY_CHECKS,
+  DEBIT_CARD_BLOCKS,
+  DEBIT_CARD_CHECKS,
+  CONTACT_BLOCKS,
+  CONTACT_CHECKS,
+  REGION_CHECKS,
+  REGION_PLACEHOLDERS,
+  STORE_BLOCKS,
+  STORE_CHECKS,
+} from './formParts'
+import { KINDS } from './merchantApplication'
+import type { Check, FormKind, FormState, Option } from './merchantForm'
+import { sameCode } from './reply'
+import type { ApplicationField } from './types/merchant'
+
+export const PERSONAL_FIELDS: readonly ApplicationField[] = [
+  'operate_type',
+  'platform_merchant_code',
+  'merchant_platform',
+  'merchant_short_name',
+  'first_cate_id',
+  'second_cate_id',
+  'third_cate_id',
+  'social_credit_code_img_url',
+  'social_credit_name',
+  'social_credit_code',
+  'license_validity_type',
+  'license_start_date',
+  'license_end_date',
+  'province_id',
+  'city_id',
+  'area_id',
+  'register_address',
+  'ic_net_screen_shot_url',
+  'id_card_front_img_url',
+  'id_card_back_img_url',
+  'contact_person_name',
+  'contact_person_phone',
+  'email',
+  'contact_person_card_no',
+  'contact_person_sex',
+  'contact_person_card_start_date',
+  'contact_person_card_end_date',
+  'contact_person_card_address',
+  'hand_id_card_front_img_url',
+  'bank_card_front_img',
+  'bank_card_no',
+  'bank_account_phone',
+  'bank_name',
+  'store_name',
+  'store_logo',
+  'store_door_photo',
+  'store_location_photo',
+  'device_code',
+  'other_supply_imgs',
+  'extend_params',
+  ...KINDS[2].displayFields,
+]
+
+/** The licence-name select: whether the licence has a name at all. */
+export const NAME_CHOICES: readonly Option[] = [
+  { value: 0, text: '请选择' },
+  { value: 1, text: '有' },
+  { value: 2, text: '无' },
+]
+
+/** "有" exactly for a name that is not the empty text: an absent name must still meet its check. */
+export function hasName(name: unknown): boolean {
+  return name !== ''
+}
+
+export const PERSONAL_CHECKS: readonly Check[] = [
+  { field: 'merchant_short_name', test: 'filled', message: '请输入商户简称' },
+  ...CATEGORY_CHECKS,
+  { field: 'social_credit_code_img_url', test: 'filled', message: '请上传营业执照照片' },
+  {
+    field: 'social_credit_name',
+    test: 'filled',
+    message: '请输入营业执照名称',
+    when: (record) => record.isHaveName === '有',
+  },
+  // the validity type before the number here, unlike the normal merchant
+  { field: 'license_validity_type', test: 'filled', message: '请上传正确的营业执照' },
+  { field: 'social_credit_code', test: 'filled', message: '请输入营业执照编号' },
+  { field: 'license_date', test: 'filled', message: '请输入营业执照有效期' },
+  ...REGION_CHECKS,
+  { field: 'register_address', test: 'filled', message: '请输入详细地址' },
+  { field: 'ic_net_screen_shot_url', test: 'filled', message: '请上传工商网截图' },
+  ...CONTACT_CHECKS,
+  ...DEBIT_CARD_CHECKS,
+  ...STORE_CHECKS,
+]
+
+function showName(form: FormState, shown: boolean, choice: 1 | 2): void {
+  form.value7 = choice
+  form.flag = shown
+}
+
+export const personalForm: FormKind = {
+  kind: 2,
+  fields: PERSONAL_FIELDS,
+  person: 'contact_person',
+  supplyEntry: (url) => ({ other_supply_img_url: url }),
+  checks: PERSONAL_CHECKS,
+  initial7: -1,
+  hooks: {
+    prepare(form) {
+      const named = hasName(form.reqForm.social_credit_name)
+      form.reqForm.isHaveName = named ? '有' : '无'
+      // the select keeps what it shows
+      if (!named) form.flag = false
+    },
+    licenceUploaded(form) {
+      form.value7 = -1
+      form.flag = true
+    },
+    licenceRecognised(form) {
+      if (form.reqForm.social_credit_name !== '') showName(form, true, 1)
+      else showName(form, false, 2)
+    },
+    refilled(form, record) {
+      if (record.isHaveName === '有') showName(form, true, 1)
+      else showName(form, false, 2)
+    },
+    change7(form, value) {
+      // 请选择 changes nothing, and no pick touches the name itself
+      if (sameCode(value, 1)) form.flag = true
+      else if (sameCode(value, 2)) form.flag = false
+    },
+  },
+  layout: [
+    { type: 'input', label: '商户简称', field: 'merchant_short_name', lock: 'merchant' },
+    CATEGORY_BLOCK,
+    { type: 'tiles', label: '营业执照', tiles: [{ slot: 0, caption: '上传营业执照照片' }] },
+    { type: 'choice', label: '营业执照名称', options: NAME_CHOICES },
+    {
+      type: 'input',
+      field: 'social_credit_name',
+      lock: 'merchant',
+      placeholder: '请输入营业执照名称',
+      shown: (form) => form.flag,
+    },
+    { type: 'input', label: '营业执照编号', field: 'social_credit_code', lock: 'merchant' },
+    { type: 'validity', label: '证件有效期', which: 'licence' },
+    { type: 'cascade', label: '注册地址', levels: 'region', placeholders: REGION_PLACEHOLDERS },
+    {
+      type: 'input',
+      field: 'register_address',
+      lock: 'merchant',
+      placeholder: '请输入详细地址',
+      multiline: true,
+    },
+    { type: 'tiles', label: '工商网截图', tiles: [{ slot: 1, caption: '上传工商网截图' }] },
+    { type: 'section', title: '商家负责人信息' },
+    ...CONTACT_BLOCKS,
+    ...DEBIT_CARD_BLOCKS,
+    ...STORE_BLOCKS,
+  ],
+}
