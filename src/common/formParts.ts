@@ -1,6 +1,6 @@
 /** Rows and checks the three application forms share, in the order they stand. */
 import type { Check, FormBlock } from './merchantForm'
-import type { PersonFamily } from './types/merchant'
+import type { ApplicationField, PersonFamily } from './types/merchant'
 
 export const CATEGORY_BLOCK: FormBlock = { type: 'cascade', label: '行业类型', levels: 'category' }
 
@@ -114,4 +114,56 @@ export const DEBIT_CARD_CHECKS: readonly Check[] = [
   { field: 'bank_card_front_img', test: 'filled', message: '请上传银行卡卡号面照片' },
   { field: 'bank_card_no', test: 'filled', message: '请输入银行卡号' },
   { field: 'bank_account_phone', test: 'phone', message: '' },
+]
+
+/** The first fields of a record with a licence, up to the business-registry screenshot. */
+export const LICENCE_FIELDS: readonly ApplicationField[] = [
+  'operate_type',
+  'platform_merchant_code',
+  'merchant_platform',
+  'merchant_short_name',
+  'first_cate_id',
+  'second_cate_id',
+  'third_cate_id',
+  'social_credit_code_img_url',
+  'social_credit_name',
+  'social_credit_code',
+  'license_validity_type',
+  'license_start_date',
+  'license_end_date',
+  'province_id',
+  'city_id',
+  'area_id',
+  'register_address',
+  'ic_net_screen_shot_url',
+]
+
+/** The person in charge and the debit card, in record order. */
+export const CONTACT_FIELDS: readonly ApplicationField[] = [
+  'id_card_front_img_url',
+  'id_card_back_img_url',
+  'contact_person_name',
+  'contact_person_phone',
+  'email',
+  'contact_person_card_no',
+  'contact_person_sex',
+  'contact_person_card_start_date',
+  'contact_person_card_end_date',
+  'contact_person_card_address',
+  'hand_id_card_front_img_url',
+  'bank_card_front_img',
+  'bank_card_no',
+  'bank_account_phone',
+  'bank_name',
+]
+
+/** The store fields to the end of every record, display fields left out. */
+export const STORE_FIELDS: readonly ApplicationField[] = [
+  'store_name',
+  'store_logo',
+  'store_door_photo',
+  'store_location_photo',
+  'device_code',
+  'other_supply_imgs',
+  'extend_params',
 ]

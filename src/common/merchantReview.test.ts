@@ -199,6 +199,8 @@ describe('提交审核', () => {
       outcome: 'failure',
     })
     expect(stored('personAdd')).toEqual(record)
+    // the rows still show what was sent
+    expect(review.state.reqForm).toEqual(record)
     await review.confirm()
     expect(deps.back).toHaveBeenCalledOnce()
     expect(deps.switchHome).not.toHaveBeenCalled()

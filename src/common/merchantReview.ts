@@ -147,10 +147,10 @@ export function createReview(kind: MerchantKind, deps: ReviewDeps) {
       deps.toast(NOTHING_TO_SEND)
       return
     }
-    // the page's copy only: the draft keeps its display fields for another try
-    state.reqForm = saveBody(state.reqForm, kind)
+    // a copy goes: the draft keeps its display fields for another try, the rows stay shown
+    const body = saveBody(state.reqForm, kind)
     deps.showLoading('提交中')
-    const reply = await attempt(SAVE_CALLS[kind](deps.request, state.reqForm))
+    const reply = await attempt(SAVE_CALLS[kind](deps.request, body))
     deps.hideLoading()
     if (!reply) {
       showResult('failure')

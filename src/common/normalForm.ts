@@ -3,34 +3,19 @@ import {
   CATEGORY_BLOCK,
   CATEGORY_CHECKS,
   idCardBlocks,
+  LICENCE_FIELDS,
   REGION_CHECKS,
   REGION_PLACEHOLDERS,
   STORE_BLOCKS,
   STORE_CHECKS,
+  STORE_FIELDS,
 } from './formParts'
 import { KINDS } from './merchantApplication'
 import type { Check, FormKind } from './merchantForm'
 import type { ApplicationField } from './types/merchant'
 
 export const NORMAL_FIELDS: readonly ApplicationField[] = [
-  'operate_type',
-  'platform_merchant_code',
-  'merchant_platform',
-  'merchant_short_name',
-  'first_cate_id',
-  'second_cate_id',
-  'third_cate_id',
-  'social_credit_code_img_url',
-  'social_credit_name',
-  'social_credit_code',
-  'license_validity_type',
-  'license_start_date',
-  'license_end_date',
-  'province_id',
-  'city_id',
-  'area_id',
-  'register_address',
-  'ic_net_screen_shot_url',
+  ...LICENCE_FIELDS,
   'id_card_front_img_url',
   'id_card_back_img_url',
   'legal_person_name',
@@ -45,13 +30,7 @@ export const NORMAL_FIELDS: readonly ApplicationField[] = [
   'bank_card_no',
   'bank_channel_no',
   'bank_name',
-  'store_name',
-  'store_logo',
-  'store_door_photo',
-  'store_location_photo',
-  'device_code',
-  'other_supply_imgs',
-  'extend_params',
+  ...STORE_FIELDS,
   ...KINDS[1].displayFields,
 ]
 
