@@ -122,6 +122,7 @@ describe('individual business and micro merchant, from the new-merchant page to 
       expect(await rowText(page, '银行预留手机号')).toBe('13900002222')
       expect(await review(page).getByText('对公账户信息').count()).toBe(0)
       expect(await review(page).locator('[data-row="SN"]').innerText()).toBe('SN SN00012345')
+      expect(await overflowing(page, onTop(page))).toEqual([])
       await shootScrolled(page, 'personalConfirm')
 
       await review(page).getByRole('button', { name: '提交审核' }).click()
@@ -182,6 +183,7 @@ describe('individual business and micro merchant, from the new-merchant page to 
       const boxes = await Promise.all([0, 1, 2].map((n) => supply.nth(n).boundingBox()))
       expect(boxes[0]!.y).toBe(boxes[1]!.y)
       expect(boxes[2]!.y).toBeGreaterThan(boxes[0]!.y)
+      expect(await overflowing(page, onTop(page))).toEqual([])
       await shootScrolled(page, 'microConfirm')
 
       await review(page).getByRole('button', { name: '提交审核' }).click()

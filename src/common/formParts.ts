@@ -116,24 +116,31 @@ export const DEBIT_CARD_CHECKS: readonly Check[] = [
   { field: 'bank_account_phone', test: 'phone', message: '' },
 ]
 
-/** The first fields of a record with a licence, up to the business-registry screenshot. */
-export const LICENCE_FIELDS: readonly ApplicationField[] = [
+/** Every record begins with these. */
+export const HEAD_FIELDS: readonly ApplicationField[] = [
   'operate_type',
   'platform_merchant_code',
   'merchant_platform',
-  'merchant_short_name',
+]
+export const CATEGORY_FIELDS: readonly ApplicationField[] = [
   'first_cate_id',
   'second_cate_id',
   'third_cate_id',
+]
+export const REGION_FIELDS: readonly ApplicationField[] = ['province_id', 'city_id', 'area_id']
+
+/** The first fields of a record with a licence, up to the business-registry screenshot. */
+export const LICENCE_FIELDS: readonly ApplicationField[] = [
+  ...HEAD_FIELDS,
+  'merchant_short_name',
+  ...CATEGORY_FIELDS,
   'social_credit_code_img_url',
   'social_credit_name',
   'social_credit_code',
   'license_validity_type',
   'license_start_date',
   'license_end_date',
-  'province_id',
-  'city_id',
-  'area_id',
+  ...REGION_FIELDS,
   'register_address',
   'ic_net_screen_shot_url',
 ]
@@ -166,4 +173,28 @@ export const STORE_FIELDS: readonly ApplicationField[] = [
   'device_code',
   'other_supply_imgs',
   'extend_params',
+]
+
+/** A region cascade with its detail address below. */
+export function addressBlocks(label: string, field: ApplicationField): FormBlock[] {
+  return [
+    { type: 'cascade', label, levels: 'region', placeholders: REGION_PLACEHOLDERS },
+    { type: 'input', field, lock: 'merchant', placeholder: '请输入详细地址', multiline: true },
+  ]
+}
+
+/** From the licence number to the business-registry screenshot. */
+export const LICENCE_DETAIL_BLOCKS: readonly FormBlock[] = [
+  { type: 'input', label: '营业执照编号', field: 'social_credit_code', lock: 'merchant' },
+  { type: 'validity', label: '证件有效期', which: 'licence' },
+  ...addressBlocks('注册地址', 'register_address'),
+  { type: 'tiles', label: '工商网截图', tiles: [{ slot: 1, caption: '上传工商网截图' }] },
+]
+
+/** The licence validity, the registered address and the screenshot, after the licence number. */
+export const LICENCE_DETAIL_CHECKS: readonly Check[] = [
+  { field: 'license_date', test: 'filled', message: '请输入营业执照有效期' },
+  ...REGION_CHECKS,
+  { field: 'register_address', test: 'filled', message: '请输入详细地址' },
+  { field: 'ic_net_screen_shot_url', test: 'filled', message: '请上传工商网截图' },
 ]
