@@ -19,6 +19,7 @@ import { pictures as terminal } from './drawing/terminal.ts'
 import { pictures as wallet } from './drawing/wallet.ts'
 import { pictures as share, posterTemplates } from './drawing/share.ts'
 import { pictures as shop } from './drawing/shop.ts'
+import { pictures as merchantReview } from './drawing/merchantReview.ts'
 
 const sets = new Map<string, Picture[]>(
   Object.entries({
@@ -36,6 +37,7 @@ const sets = new Map<string, Picture[]>(
     performance,
     shop,
     merchant,
+    merchantReview,
   }),
 )
 
