@@ -18,6 +18,7 @@ import { pictures as terminal } from './drawing/terminal.ts'
 import { pictures as wallet } from './drawing/wallet.ts'
 import { pictures as share, posterTemplates } from './drawing/share.ts'
 import { pictures as shop } from './drawing/shop.ts'
+import { pictures as mine } from './drawing/mine.ts'
 
 const sets = new Map<string, Picture[]>(
   Object.entries({
@@ -34,6 +35,7 @@ const sets = new Map<string, Picture[]>(
     terminal,
     performance,
     shop,
+    mine,
   }),
 )
 

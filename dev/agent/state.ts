@@ -6,6 +6,7 @@ import { seedWalletOf, seedWallets, type WalletAccount } from './seed/wallet.ts'
 import { seedTerminalBook, type TerminalBook } from './seed/terminal.ts'
 import { emptyUploads, type UploadStore } from './uploads.ts'
 import { seedShopOf, type ShopAccount } from './seed/shop.ts'
+import { seedAccountOf, type AccountExtras } from './seed/account.ts'
 
 /** What the agent stand-in keeps; fresh from the seeds at the start and on every reset. */
 export interface AgentData {
@@ -26,6 +27,8 @@ export interface AgentData {
   uploads: UploadStore
   /** each agent's addresses and mall orders by agent id; made on first use */
   shop: Map<number, ShopAccount>
+  /** each agent's earnings and bound-phone state by agent id; made on first use */
+  accounts: Map<number, AccountExtras>
 }
 
 export type AgentState = AgentData & StandInState
@@ -41,6 +44,7 @@ export function createState(): AgentData {
     terminals: seedTerminalBook(),
     uploads: emptyUploads(),
     shop: new Map(),
+    accounts: new Map(),
   }
 }
 
@@ -63,4 +67,8 @@ export function recordsOf(state: AgentData, agentId: number): RecordsSeed {
 
 export function shopOf(state: AgentData, agentId: number): ShopAccount {
   return madeOnFirstUse(state.shop, agentId, seedShopOf)
+}
+
+export function accountOf(state: AgentData, agentId: number): AccountExtras {
+  return madeOnFirstUse(state.accounts, agentId, seedAccountOf)
 }

@@ -20,6 +20,7 @@ import { dataRoutes } from './data.ts'
 import { tradeRoutes } from './trade.ts'
 import { shopRoutes } from './shop.ts'
 import { addressRoutes } from './address.ts'
+import { accountRoutes } from './account.ts'
 
 /** Registers one family of agent service endpoints. */
 export type RouteModule = StandInRoutes<AgentData>
@@ -45,4 +46,5 @@ export const routeModules: RouteModule[] = [
   tradeRoutes,
   shopRoutes,
   addressRoutes,
+  accountRoutes,
 ]
