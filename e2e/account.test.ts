@@ -1,17 +1,10 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import {
-  agent,
-  mountedPages,
-  openAgentHome,
-  overflowing,
-  readStorage,
-  topPage,
-  useBrowser,
-} from './app.ts'
+import { agent, mountedPages, overflowing, readStorage, topPage, useBrowser } from './app.ts'
 import { expectToast, onTop, readTrace, traceApp } from './appHooks.ts'
+import { ACCOUNT_TAB, openAccountTab } from './accountTab.ts'
 
-const TAB = 'pages/mine/index'
+const TAB = ACCOUNT_TAB
 const HOME = '/v2/home/index'
 const MY_INFO = '/app/user_center/getUserMyInfo'
 const SIGN_OUT = '/app/user_center/userLoginout'
@@ -19,13 +12,8 @@ const REAL_NAME = '/app/user_center/checkUserSample'
 
 const browser = useBrowser()
 
-async function openTab(id = 1, before?: (page: Page) => Promise<void>) {
-  const app = await openAgentHome(browser(), id)
-  await before?.(app.page)
-  await app.page.locator('.tab-bar').getByText('我的').click()
-  await expect.poll(() => topPage(app.page)).toBe(TAB)
-  return app
-}
+const openTab = (id = 1, before?: (page: Page) => Promise<void>) =>
+  openAccountTab(browser(), id, before)
 
 const tab = (page: Page) => page.locator(`[data-page="${TAB}"]`)
 const figure = (page: Page, name: string) => tab(page).locator(`[data-figure="${name}"]`)

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { agent, openAgentHome, overflowing, signIn, topPage, useBrowser } from './app.ts'
+import { agent, overflowing, signIn, topPage, useBrowser } from './app.ts'
 import { expectToast, readTrace, traceApp } from './appHooks.ts'
 import { queuePictures, useDoubleChooser } from './pictures.ts'
+import { ACCOUNT_TAB, openAccountTab } from './accountTab.ts'
 
 const SETUP = 'pages/mine/setup'
 const UPLOAD = '/api/system/uploadFile'
@@ -11,11 +12,9 @@ const browser = useBrowser()
 
 /** The tab's settings icon opens the profile. */
 async function openProfile(id = 1) {
-  const app = await openAgentHome(browser(), id)
-  await app.page.locator('.tab-bar').getByText('我的').click()
-  await expect.poll(() => topPage(app.page)).toBe('pages/mine/index')
+  const app = await openAccountTab(browser(), id)
   await app.page
-    .locator('[data-page="pages/mine/index"]')
+    .locator(`[data-page="${ACCOUNT_TAB}"]`)
     .getByRole('button', { name: '设置' })
     .click()
   await expect.poll(() => topPage(app.page)).toBe(SETUP)

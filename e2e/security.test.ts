@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest'
 import {
   agent,
   mountedPages,
-  openAgentHome,
   openApp,
   overflowing,
   readStorage,
@@ -11,6 +10,7 @@ import {
   useBrowser,
 } from './app.ts'
 import { expectToast, onTop, readTrace, traceApp } from './appHooks.ts'
+import { ACCOUNT_TAB, openAccountTab } from './accountTab.ts'
 
 const SECURITY = 'pages/mine/security'
 const PHONE = 'pages/mine/bindingPhone'
@@ -25,11 +25,9 @@ const browser = useBrowser()
 
 /** The tab's 账号安全 cell opens the security page. */
 async function openSecurity(id = 1) {
-  const app = await openAgentHome(browser(), id)
-  await app.page.locator('.tab-bar').getByText('我的').click()
-  await expect.poll(() => topPage(app.page)).toBe('pages/mine/index')
+  const app = await openAccountTab(browser(), id)
   await app.page
-    .locator('[data-page="pages/mine/index"] .van-cell')
+    .locator(`[data-page="${ACCOUNT_TAB}"] .van-cell`)
     .filter({ hasText: '账号安全' })
     .click()
   await expect.poll(() => topPage(app.page)).toBe(SECURITY)
@@ -92,18 +90,20 @@ describe('account security', () => {
       '手机号在业务操作中起到登录、身份验证等重要作用， 切勿用他人手机验证绑定',
     )
     await page.screenshot({ path: 'e2e/screenshots/mine-bindingPhone.png' })
+    // the page's timers stand still unless the test moves them
     await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
     await onTop(page).getByPlaceholder('请输入手机号').fill('13900000009')
     const button = onTop(page).getByRole('button', { name: '获取验证码' })
     await button.click()
     await expectToast(page, '正在获取验证码')
     // a second tap before the countdown starts sends nothing
     await button.click({ force: true })
-    await page.clock.runFor(1900)
+    await page.clock.runFor(1999)
     expect(
       await page.locator('.van-toast:visible').filter({ hasText: '验证码已发送' }).count(),
     ).toBe(0)
-    await page.clock.runFor(200)
+    await page.clock.runFor(1)
     await expectToast(page, '验证码已发送')
     await expect
       .poll(() => onTop(page).locator('.code-field__button').textContent())
