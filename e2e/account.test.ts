@@ -67,6 +67,39 @@ describe('the account tab', () => {
     expect(errors).toEqual([])
   })
 
+  it('opens its pages on top, and the update check says there is nothing new', async () => {
+    const { page } = await openTab(1)
+    await traceApp(page)
+    const controls = [
+      tab(page).getByRole('button', { name: '提 现' }),
+      tab(page).getByRole('button', { name: '明 细' }),
+      ...['我的钱包', '我的地址', '账号安全', '意见反馈'].map((t) =>
+        tab(page).locator('.van-cell').filter({ hasText: t }),
+      ),
+      tab(page).getByRole('button', { name: '我的勋章' }),
+      tab(page).getByRole('button', { name: '设置' }),
+    ]
+    for (const control of controls) {
+      await control.click()
+      await page.waitForTimeout(200)
+      if ((await topPage(page)) !== TAB) await page.goBack()
+      await expect.poll(() => topPage(page)).toBe(TAB)
+    }
+    const moves = (await readTrace(page)).filter((t) => t.kind === 'navigateTo')
+    expect(moves.map((t) => t.key)).toEqual([
+      '/pages/index/incomePersonal',
+      '/pages/index/withdrawalList',
+      '/pages/index/incomePersonal',
+      '/pages/mine/address',
+      '/pages/mine/security',
+      '/pages/mine/opinion',
+      '/pages/mine/myBadge',
+      '/pages/mine/setup',
+    ])
+    await tab(page).locator('.van-cell').filter({ hasText: '应用版本' }).click()
+    await expectToast(page, '暂无新版本')
+  })
+
   it('opens the real-name page only for status 10, number or text', async () => {
     const { page } = await openTab(1)
     await traceApp(page)
