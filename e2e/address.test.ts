@@ -215,7 +215,7 @@ describe('address form', () => {
     await expectSound(page)
     await page.screenshot({ path: 'e2e/screenshots/address-new-filled.png' })
 
-    await agent.next({ path: SAVE, delayMs: 600 })
+    await agent.next({ path: SAVE, delayMs: 2000 })
     for (let i = 0; i < 10; i++) await submit(page).click()
     await expectToast(page, '添加成功')
     await expect.poll(() => topPage(page)).toBe(LIST)

@@ -168,11 +168,16 @@ describe('merchant sign-in', () => {
   })
 
   it('a wrong password: the service’s message, the typed values kept; ten taps send one request', async () => {
-    await agent.next({ path: LOGIN, delayMs: 800 })
+    // well past the taps, even on a busy machine, and short of the request time-out
+    await agent.next({ path: LOGIN, delayMs: 2000 })
     const { page, errors } = await openSignIn()
     await fill(page, '13900000101', 'wrong-pass')
     const button = onTop(page).getByRole('button', { name: '登录' })
-    for (let i = 0; i < 10; i++) await button.click({ delay: 0 })
+    // seven in one go, faster than any reply, then three more taps as a finger makes them
+    await button.evaluate((el) => {
+      for (let i = 0; i < 7; i++) (el as HTMLElement).click()
+    })
+    for (let i = 0; i < 3; i++) await button.click({ delay: 0 })
     await expectToast(page, '账号或密码错误')
     expect(await agent.requests(LOGIN)).toHaveLength(1)
     expect(await topPage(page)).toBe(SIGN_IN)

@@ -134,7 +134,7 @@ describe('merchant registration', () => {
     await expectToast(page, '请阅读并同意协议')
     expect(await agent.requests(REG)).toEqual([])
 
-    await agent.next({ path: REG, delayMs: 500 })
+    await agent.next({ path: REG, delayMs: 2000 })
     await onTop(page).getByRole('checkbox').click()
     for (let i = 0; i < 10; i++) await submit.click({ delay: 0 })
     await expectToast(page, '注册成功')

@@ -268,7 +268,7 @@ describe('checkout', () => {
 
     await agree(page)
     // ten taps while the order is on its way
-    await agent.next({ path: ORDER, delayMs: 800 })
+    await agent.next({ path: ORDER, delayMs: 2000 })
     for (let i = 0; i < 10; i++) await submitButton(page).click()
     expect(await sheet(page).count()).toBe(0)
     await sheet(page).waitFor()
