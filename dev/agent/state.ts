@@ -1,4 +1,6 @@
 import type { StandInState } from '../base/control.ts'
+import { createOcrTokenBook, type OcrTokenBook } from '../idCardOcr/tokens.ts'
+import type { FeedbackForm } from '@/common/types/account'
 import { seedSessions, type SessionUser } from './session.ts'
 import { seedAgents, type AgentAccount } from './seed/agents.ts'
 import { recordsSeedOf, type RecordsSeed } from './seed/records.ts'
@@ -17,11 +19,15 @@ export interface AgentData {
   wallets: Map<number, WalletAccount>
   /** each agent's withdrawal and points records by agent id, added to by withdrawals; made on first use */
   records: Map<number, RecordsSeed>
+  /** the identity-card recognition tokens, shared with the recogniser stand-in; kept over resets */
+  ocrTokens: OcrTokenBook
+  /** feedback received, by agent id */
+  feedback: Map<number, FeedbackForm[]>
 }
 
 export type AgentState = AgentData & StandInState
 
-export function createState(): AgentData {
+export function createState(ocrTokens: OcrTokenBook = createOcrTokenBook()): AgentData {
   return {
     reviewMode: false,
     sessions: seedSessions(),
@@ -29,6 +35,8 @@ export function createState(): AgentData {
     smsCodes: new Map(),
     wallets: seedWallets(),
     records: new Map(),
+    ocrTokens,
+    feedback: new Map(),
   }
 }
 

@@ -7,6 +7,9 @@ import { messageRoutes } from './message.ts'
 import { recordsRoutes } from './records.ts'
 import { userRoutes } from './user.ts'
 import { walletRoutes } from './wallet.ts'
+import { bankCardRoutes } from './bankCard.ts'
+import { realNameRoutes } from './realName.ts'
+import { accountRoutes } from './account.ts'
 
 /** Registers one family of agent service endpoints. */
 export type RouteModule = StandInRoutes<AgentData>
@@ -19,4 +22,7 @@ export const routeModules: RouteModule[] = [
   messageRoutes,
   walletRoutes,
   recordsRoutes,
+  bankCardRoutes,
+  realNameRoutes,
+  accountRoutes,
 ]

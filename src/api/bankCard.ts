@@ -1,0 +1,34 @@
+/** The agent's bank cards and the bank list of the card form. */
+import type {
+  Bank,
+  BankCardForm,
+  BankCardId,
+  BankCardPresence,
+  BankCardRecord,
+} from '@/common/types/bankCard'
+import { agentCall } from './call'
+
+export const userBankcardList = agentCall<void, BankCardRecord[]>(
+  '/app/user_center/userBankcardList',
+)
+
+export const userBankcardInfo = agentCall<BankCardId, BankCardRecord>(
+  '/app/user_center/userBankcardInfo',
+)
+
+export const userBankList = agentCall<void, Bank[]>('/app/user_center/userBankList')
+
+/** Adds a card (`card_status` 0) or saves an edited one (1, with its `id`). */
+export const editUserBankcard = agentCall<BankCardForm, unknown>(
+  '/app/user_center/editUserBankcard',
+)
+
+/** Unbinds a card. */
+export const userBankcardStatus = agentCall<BankCardId, unknown>(
+  '/app/user_center/userBankcardStatus',
+)
+
+/** Whether the agent has a card yet: the profile's bank-card row opens the list or the form. */
+export const userBankcardData = agentCall<void, BankCardPresence>(
+  '/app/user_center/userBankcardData',
+)
