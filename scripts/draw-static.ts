@@ -8,6 +8,7 @@
 import { pictures as frame } from './drawing/frame.ts'
 import { pictures as home } from './drawing/home.ts'
 import { pictures as login } from './drawing/login.ts'
+import { pictures as mine } from './drawing/mine.ts'
 import { pictures as notice } from './drawing/notice.ts'
 import { pictures as records } from './drawing/records.ts'
 import { drawPictures, type Picture } from './drawing/render.ts'
@@ -15,7 +16,7 @@ import { pictures as shared } from './drawing/shared.ts'
 import { pictures as wallet } from './drawing/wallet.ts'
 
 const sets = new Map<string, Picture[]>(
-  Object.entries({ frame, login, home, notice, shared, records, wallet }),
+  Object.entries({ frame, login, home, notice, shared, records, wallet, mine }),
 )
 
 const asked = process.argv.slice(2)

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useService } from '../base/testing.ts'
-import { seedAgents } from './seed/agents.ts'
+import { signInSeeded } from './signedIn.ts'
 import { createAgentService } from './server.ts'
 
 const FEEDBACK = '/api/user/feedbackAdd'
@@ -13,14 +13,7 @@ const RECORDS = '/app/user_center/userCoinList'
 const service = useService(createAgentService)
 const { call } = service
 
-async function signIn(id: number): Promise<string> {
-  const agent = seedAgents().find((a) => a.id === id)!
-  const reply = await call<{ token: string }>('/api/user/login', {
-    username: agent.mobile,
-    password: agent.password,
-  })
-  return reply.data.token
-}
+const signIn = (id: number) => signInSeeded(service, id)
 
 describe('feedback', () => {
   it('keeps what the agent sent', async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useService } from '../base/testing.ts'
-import { seedAgents } from './seed/agents.ts'
+import { signInSeeded } from './signedIn.ts'
 import { createAgentService } from './server.ts'
 
 const LIST = '/app/user_center/userBankcardList'
@@ -17,14 +17,7 @@ const { call } = service
 
 type Data = Record<string, unknown>
 
-async function signIn(id: number): Promise<string> {
-  const agent = seedAgents().find((a) => a.id === id)!
-  const reply = await call<{ token: string }>('/api/user/login', {
-    username: agent.mobile,
-    password: agent.password,
-  })
-  return reply.data.token
-}
+const signIn = (id: number) => signInSeeded(service, id)
 
 /** The card form as the add page sends it, in its order. */
 function form(over: Record<string, unknown> = {}) {

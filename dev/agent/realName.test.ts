@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useService } from '../base/testing.ts'
-import { seedAgents } from './seed/agents.ts'
+import { signInSeeded } from './signedIn.ts'
 import { createAgentService } from './server.ts'
 
 const TOKEN = '/app/User_center/getOcrToken'
@@ -12,14 +12,7 @@ const CHECK = '/app/user_center/checkUserSample'
 const service = useService(createAgentService)
 const { call } = service
 
-async function signIn(id: number): Promise<string> {
-  const agent = seedAgents().find((a) => a.id === id)!
-  const reply = await call<{ token: string }>('/api/user/login', {
-    username: agent.mobile,
-    password: agent.password,
-  })
-  return reply.data.token
-}
+const signIn = (id: number) => signInSeeded(service, id)
 
 const picture = `data:image/png;base64,${'A'.repeat(3 * 1024 * 1024)}`
 

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useService } from '../base/testing.ts'
 import { createAgentService } from '../agent/server.ts'
-import { seedAgents } from '../agent/seed/agents.ts'
+import { signInSeeded } from '../agent/signedIn.ts'
 import { RECOGNISED_BACK, RECOGNISED_FRONT } from './seed.ts'
 import {
   BAD_TOKEN,
@@ -27,12 +27,8 @@ const agent = useService(() => createAgentService({ ocrTokens: book }))
 const ocr = useService(() => createIdCardOcrService({ tokens: book }))
 
 async function token(side: number): Promise<string> {
-  const seeded = seedAgents().find((a) => a.id === 5)!
-  const login = await agent.call<{ token: string }>('/api/user/login', {
-    username: seeded.mobile,
-    password: seeded.password,
-  })
-  const reply = await agent.call<string>(TOKEN_PATH, { ocrType: side }, { token: login.data.token })
+  const signedIn = await signInSeeded(agent, 5)
+  const reply = await agent.call<string>(TOKEN_PATH, { ocrType: side }, { token: signedIn })
   expect(reply.status).toBe(200)
   return reply.data
 }

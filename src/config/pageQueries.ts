@@ -23,6 +23,10 @@ export interface PageQueries {
   'pages/index/share/share': { code: string }
   'pages/school/schoolCate': { id: Id }
   'pages/school/schoolImageDetail': { id: Id }
+  /** with the card's id: edit that card; without: add one */
+  'pages/mine/addCard': { id?: Id }
+  /** the card's id and its bank code, which names its icon */
+  'pages/mine/cardManagement': { id: Id; bank_alias: string }
 }
 
 export type QueryOf<P extends PagePath> = P extends keyof PageQueries ? PageQueries[P] : PlainQuery

@@ -35,32 +35,31 @@ export const OcrFailure = {
   broken: { code: '1099', msg: '识别失败，请重试' },
 } as const satisfies Record<string, OcrPluginResult>
 
-/** One recognition: resolves with what the module handed back, or throws. */
-export type RecogniseOnce = (options: OcrOptions) => Promise<unknown>
+/**
+ * A module's own call form: it answers through `answer` (once, we hope), and may also throw or
+ * hand back a promise that fails.
+ */
+export type NativeOcr = (options: OcrOptions, answer: (result: unknown) => void) => unknown
 
 /**
- * The module's call form over one recognition: the callback runs exactly once, whatever
- * happens; a second answer is dropped and a thrown error becomes a failure code.
+ * `processOcr` over a module: the callback runs exactly once whatever happens; a second answer
+ * is dropped and a thrown error or failed promise becomes a failure code.
  */
-export function createProcessOcr(recognise: RecogniseOnce) {
+export function createProcessOcr(native: NativeOcr) {
   return (options: OcrOptions, callback: OcrCallback): void => {
     let answered = false
-    const answer = (result: OcrPluginResult) => {
+    const answer = (result: unknown) => {
       if (answered) return
       answered = true
-      callback(result)
+      callback(normalised(result))
     }
-    let running: Promise<unknown>
+    const broke = () => answer({ ...OcrFailure.broken })
     try {
-      running = recognise({ ...options })
+      const running = native({ ...options }, answer)
+      if (running instanceof Promise) running.catch(broke)
     } catch {
-      answer({ ...OcrFailure.broken })
-      return
+      broke()
     }
-    running.then(
-      (result) => answer(normalised(result)),
-      () => answer({ ...OcrFailure.broken }),
-    )
   }
 }
 
@@ -77,7 +76,7 @@ function normalised(result: unknown): OcrPluginResult {
 }
 
 /** The browser's form of the module; its code loads with the first recognition. */
-export const processOcr = createProcessOcr(async (options) => {
+export const processOcr = createProcessOcr(async (options, answer) => {
   const { recogniseInBrowser } = await import('./idCardOcrBrowser')
-  return recogniseInBrowser(options)
+  answer(await recogniseInBrowser(options))
 })
