@@ -25,11 +25,14 @@ function running(): Services {
 /** This test file's stand-in agent service. */
 export const agentUrl = (): string => running().agentUrl
 
+/** This test file's stand-in identity-card recogniser. */
+export const ocrUrl = (): string => running().ocrUrl
+
 /** This test file's app, talking to its own stand-in. */
 export const appUrl = (): string => running().appUrl
 
-async function call(path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${agentUrl()}/__control/${path}`, {
+async function call(path: string, body?: unknown, base = agentUrl()): Promise<unknown> {
+  const res = await fetch(`${base}/__control/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -45,6 +48,16 @@ export const agent = {
   next: (reply: ForcedReply) => call('next', reply),
   log: () => call('log') as Promise<LoggedRequest[]>,
   requests: async (path: string) => (await agent.log()).filter((r) => r.path === path),
+}
+
+/** The next outcomes of the stand-in identity-card recogniser (see dev/idCardOcr/server.ts). */
+export type OcrOutcome = 'full' | 'noIdNumber' | 'noDates' | 'badData' | 'otherSide' | 'refused'
+
+/** The stand-in identity-card recogniser's test controls. */
+export const ocr = {
+  reset: () => call('reset', {}, ocrUrl()),
+  next: (outcome: OcrOutcome, times = 1) => call('outcome', { outcome, times }, ocrUrl()),
+  log: () => call('log', undefined, ocrUrl()) as Promise<LoggedRequest[]>,
 }
 
 // contexts opened during a test: a page left open would go on talking to the stand-in
@@ -74,6 +87,7 @@ export function useBrowser(): () => Browser {
   })
   beforeEach(async () => {
     await agent.reset()
+    await ocr.reset()
   })
   afterEach(async () => {
     await Promise.all(openContexts.splice(0).map((c) => c.close()))
