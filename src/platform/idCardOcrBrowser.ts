@@ -87,17 +87,18 @@ function showPrompt(text: string, go: () => void, cancel: () => void): HTMLEleme
   layer.className = 'ocr-prompt'
   layer.setAttribute('role', 'dialog')
   layer.setAttribute('aria-label', text)
-  // above the loading overlay, which takes every other tap while the recognition runs
+  // above the loading overlay, which takes every other tap while the recognition runs (and
+  // turns pointer events off for everything but itself: each part turns them on again)
   layer.style.cssText =
-    'position:fixed;inset:0;z-index:10000;display:flex;align-items:flex-end;background:rgba(0,0,0,.5)'
+    'position:fixed;inset:0;z-index:10000;display:flex;align-items:flex-end;background:rgba(0,0,0,.5);pointer-events:auto'
   const sheet = document.createElement('div')
   sheet.style.cssText =
-    'width:100%;padding:20px 16px calc(16px + env(safe-area-inset-bottom));box-sizing:border-box;background:#fff;border-radius:16px 16px 0 0;display:flex;flex-direction:column;gap:12px;font-size:16px'
+    'width:100%;padding:20px 16px calc(16px + env(safe-area-inset-bottom));box-sizing:border-box;background:#fff;border-radius:16px 16px 0 0;display:flex;flex-direction:column;gap:12px;font-size:16px;pointer-events:auto'
   const button = (label: string, primary: boolean, onTap: () => void) => {
     const b = document.createElement('button')
     b.type = 'button'
     b.textContent = label
-    b.style.cssText = `height:44px;border:0;border-radius:22px;font-size:16px;${
+    b.style.cssText = `height:44px;border:0;border-radius:22px;font-size:16px;pointer-events:auto;${
       primary ? 'background:var(--color-brand);color:#fff' : 'background:#f2f3f5;color:#333'
     }`
     b.addEventListener('click', onTap)
