@@ -31,6 +31,20 @@ const EMBLEM_PHOTO = 'src/static/mine/badge-bg.jpg'
 
 type Entry = '用相机拍摄' | '从相册中选取'
 
+/** What the submission sends, in its order. */
+const FIELDS = [
+  'real_name',
+  'identity_no',
+  'sex',
+  'nation',
+  'birth',
+  'address',
+  'kaishi',
+  'jieshu',
+  'idcard_front',
+  'idcard_back',
+]
+
 const tile = (page: Page, side: 0 | 1) => onTop(page).locator(`.tile[data-side="${side}"]`)
 const recognised = (page: Page, side: 0 | 1) => tile(page, side).getAttribute('data-recognised')
 const field = (page: Page, placeholder: string) => onTop(page).getByPlaceholder(placeholder)
@@ -167,18 +181,7 @@ describe('real-name authentication', () => {
       .poll(async () => (await readTrace(page)).map((t) => `${t.kind} ${t.key}`))
       .toEqual(['switchTab /pages/mine/index'])
     const [body] = (await bodiesOf(SAVE, token)) as Record<string, string>[]
-    expect(Object.keys(body)).toEqual([
-      'real_name',
-      'identity_no',
-      'sex',
-      'nation',
-      'birth',
-      'address',
-      'kaishi',
-      'jieshu',
-      'idcard_front',
-      'idcard_back',
-    ])
+    expect(Object.keys(body)).toEqual(FIELDS)
     expect(body).toMatchObject({
       real_name: '王五五',
       identity_no: RECOGNISED_FRONT.idNumber,
@@ -354,20 +357,7 @@ describe('real-name authentication', () => {
     await expectToast(page, '请上传身份证人像面照片')
     await overlayGone(page)
     const bodies = await bodiesOf(SAVE, token)
-    expect(bodies).toEqual([
-      {
-        real_name: '',
-        identity_no: '',
-        sex: '',
-        nation: '',
-        birth: '',
-        address: '',
-        kaishi: '',
-        jieshu: '',
-        idcard_front: '',
-        idcard_back: '',
-      },
-    ])
+    expect(bodies).toEqual([Object.fromEntries(FIELDS.map((f) => [f, '']))])
     expect(await topPage(page)).toBe(REAL_NAME)
     expect(await readTrace(page)).toEqual([])
     await button(page, '提交认证').click()

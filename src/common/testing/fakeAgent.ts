@@ -46,3 +46,27 @@ export function deferred<T = void>() {
   const promise = new Promise<T>((r) => (resolve = r))
   return { promise, resolve }
 }
+
+export interface HeldAction {
+  /** one more tap on the button */
+  tap(): unknown
+  /** requests the action has sent so far */
+  sent(): unknown[]
+  /** the move that follows the wait */
+  move: ReturnType<typeof vi.fn>
+  endWait(): void
+  /** the first tap's run */
+  running: Promise<unknown>
+}
+
+/** Taps during the wait after a success send nothing; the move comes once, when the wait ends. */
+export async function expectHeldThroughWait(action: HeldAction): Promise<void> {
+  const before = action.sent().length
+  for (let i = 0; i < 5; i++) void action.tap()
+  await settle()
+  if (action.sent().length !== before) throw new Error('a tap during the wait sent again')
+  if (action.move.mock.calls.length > 0) throw new Error('moved before the wait ended')
+  action.endWait()
+  await action.running
+  if (action.move.mock.calls.length !== 1) throw new Error('did not move once after the wait')
+}

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { editUserBankcard, userBankList, userBankcardInfo } from '@/api/bankCard'
 import {
   deferred,
+  expectHeldThroughWait,
   fakeAgent,
   okReply,
   refused,
@@ -58,14 +59,14 @@ describe('adding a card', () => {
     expect(deps.toast).toHaveBeenCalledWith('添加成功')
     expect(deps.wait).toHaveBeenCalledWith(1000)
 
-    // taps during the wait send nothing
-    for (let i = 0; i < 5; i++) void page.gettijiao()
-    await settle()
+    await expectHeldThroughWait({
+      tap: page.gettijiao,
+      sent: () => agent.sent(editUserBankcard.path),
+      move: vi.mocked(deps.navigateBack),
+      endWait,
+      running: saving,
+    })
     expect(agent.sent(editUserBankcard.path)).toHaveLength(1)
-    expect(deps.navigateBack).not.toHaveBeenCalled()
-    endWait()
-    await saving
-    expect(deps.navigateBack).toHaveBeenCalledOnce()
   })
 
   it('stays with its values after a refusal, and a later tap sends again', async () => {

@@ -3,6 +3,7 @@ import { userCoinOrBalance } from '@/api/account'
 import { userCoinInfo } from '@/api/wallet'
 import {
   deferred,
+  expectHeldThroughWait,
   fakeAgent,
   okReply,
   refused,
@@ -76,12 +77,13 @@ describe('the points exchange', () => {
     expect(agent.sent(userCoinOrBalance.path)).toEqual([{ coin: '10' }])
     expect(deps.toast).toHaveBeenCalledWith('兑换成功')
     expect(deps.wait).toHaveBeenCalledWith(1000)
-    for (let i = 0; i < 5; i++) void page.exchange()
-    await settle()
-    expect(agent.sent(userCoinOrBalance.path)).toHaveLength(1)
-    expect(deps.navigateTo).not.toHaveBeenCalled()
-    endWait()
-    await exchanging
+    await expectHeldThroughWait({
+      tap: page.exchange,
+      sent: () => agent.sent(userCoinOrBalance.path),
+      move: vi.mocked(deps.navigateTo),
+      endWait,
+      running: exchanging,
+    })
     expect(deps.navigateTo).toHaveBeenCalledWith('/pages/index/integralList')
     expect(page.state.amount).toBe('10')
   })

@@ -8,14 +8,13 @@ import { getOcrToken, saveIdentityCardInfo } from '@/api/account'
 import { recordOf, shownText } from '@/common/reply'
 import { singleFlight } from '@/common/singleFlight'
 import type { IdCardSide, IdentityCardForm } from '@/common/types/account'
-import type {
-  OcrBack,
-  OcrFront,
-  OcrOptions,
-  OcrPluginResult,
-  OcrSource,
-} from '@/common/types/idCardOcr'
-import { OCR_SUCCESS } from '@/platform/idCardOcr'
+import type { OcrBack, OcrFront } from '@/common/types/idCardOcr'
+import {
+  OCR_SUCCESS,
+  type OcrOptions,
+  type OcrPluginResult,
+  type OcrSource,
+} from '@/platform/idCardOcr'
 import { pageUrl, type TabUrl } from '@/platform/url'
 import { attempt, type AgentServiceClient } from '@/utils/request'
 
