@@ -4,12 +4,18 @@
 import type { BankCardRecord } from '@/common/types/bankCard'
 import { pageUrl } from '@/platform/url'
 import { sameCode } from './reply'
-import { staticUrl } from './staticAssets'
 
 export const CARD_LIST = pageUrl('pages/mine/cardList')
 
 /** The picture the list shows for a card whose icon cannot be loaded. */
 export const DEFAULT_BANK_ICON = '/static/mine/yhmr.png'
+
+// only the card pages load this module, and with it the icons' addresses
+const icons = import.meta.glob<string>('/src/static/bank/*.png', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+})
 
 /**
  * The address of the icon that a bank code names, or nothing for a code the app carries no
@@ -18,7 +24,7 @@ export const DEFAULT_BANK_ICON = '/static/mine/yhmr.png'
  */
 export function bankIconUrl(alias: unknown): string {
   if (typeof alias !== 'string' || !/^[A-Za-z0-9]+$/.test(alias)) return ''
-  return staticUrl(`/static/bank/${alias}.png`)
+  return icons[`/src/static/bank/${alias}.png`] ?? ''
 }
 
 /** 10 marks the default card, as a number or as text. */

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { userBankcardList } from '@/api/bankCard'
+import { bankIconUrl } from '@/common/bankCards'
 import { staticUrl } from '@/common/staticAssets'
 import { deferred, fakeAgent, okReply, refused, settle } from '@/common/testing/fakeAgent'
 import { cardView, createCardList, type ListedCard } from './cardList'
@@ -19,7 +20,8 @@ describe('a card on the list', () => {
     ['an icon that failed', { bank_alias: 'CMB', has_logo: 'N' as const }, null, false],
   ])('%s', (_, card: ListedCard, iconOf, isDefault) => {
     const view = cardView(card)
-    expect(view.icon).toBe(iconOf ? staticUrl(`/static/bank/${iconOf}.png`) : DEFAULT_ICON)
+    if (iconOf) expect(view.icon).toMatch(new RegExp(`/bank/${iconOf}\\.png$`))
+    else expect(view.icon).toBe(DEFAULT_ICON)
     expect(view.icon).not.toBe('')
     expect(view.isDefault).toBe(isDefault)
   })
@@ -34,7 +36,7 @@ describe('a card on the list', () => {
   it('carries an icon for every bank code the app names', async () => {
     const { BANK_CODES } = await import('@/common/bankCodes')
     expect(BANK_CODES).toHaveLength(86)
-    expect(BANK_CODES.filter((code) => staticUrl(`/static/bank/${code}.png`) === '')).toEqual([])
+    expect(BANK_CODES.filter((code) => bankIconUrl(code) === '')).toEqual([])
   })
 })
 

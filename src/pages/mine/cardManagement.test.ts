@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
 import { userBankcardInfo, userBankcardStatus } from '@/api/bankCard'
-import { staticUrl } from '@/common/staticAssets'
 import {
   deferred,
   fakeAgent,
@@ -23,16 +22,16 @@ function setup(unbind: Answer = () => okReply(null, '解绑成功')) {
 
 describe('the card page', () => {
   it.each([
-    ['CMB', staticUrl('/static/bank/CMB.png')],
-    ['MYBANK', ''],
-    ['', ''],
-    [undefined, ''],
+    ['CMB', /\/bank\/CMB\.png$/],
+    ['MYBANK', /^$/],
+    ['', /^$/],
+    [undefined, /^$/],
   ])('shows the icon of the query’s code %j, and no default picture', async (alias, icon) => {
     const { page, agent } = setup()
     page.load('11', alias)
     await settle()
     expect(agent.sent(userBankcardInfo.path)).toEqual([{ id: '11' }])
-    expect(page.state.icon).toBe(icon)
+    expect(page.state.icon).toMatch(icon)
     expect(page.state.card.creator).toBe('林一')
   })
 
