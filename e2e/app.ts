@@ -8,7 +8,10 @@ import {
 } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
 import { seedAgents } from '../dev/agent/seed/agents.ts'
+import { POPUP_NOTICE_ID } from '../dev/agent/seed/notices.ts'
 import type { ForcedReply, LoggedRequest } from '../dev/base/control.ts'
+import type { UploadLog } from '../dev/agent/uploads.ts'
+import { stackMove } from './appHooks.ts'
 import { CHROMIUM_ARGS, findChromium } from './browser.ts'
 import { startServices, type Services } from './services.ts'
 
@@ -48,6 +51,8 @@ export const agent = {
   next: (reply: ForcedReply) => call('next', reply),
   log: () => call('log') as Promise<LoggedRequest[]>,
   requests: async (path: string) => (await agent.log()).filter((r) => r.path === path),
+  /** the picture uploads as the stand-in received them: headers and parts */
+  uploads: () => call('uploads') as Promise<UploadLog[]>,
 }
 
 /** The next outcomes of the stand-in identity-card recogniser (see dev/idCardOcr/server.ts). */
@@ -212,4 +217,23 @@ export function overflowing(page: Page, root: Locator): Promise<string[]> {
     }
     return out
   }, page.viewportSize()!.width)
+}
+
+/**
+ * Seeded agent `id` signed in and the app on its home tab, its one-time notice already seen;
+ * then `path` ("/pages/…?…") opened on top through the app's own stack, when given.
+ */
+export async function openAgentHome(browser: Browser, id = 1, path?: string): Promise<AppPage> {
+  const token = await signIn(id)
+  const app = await openApp(browser, {
+    isLogin: true,
+    tokenv2: token,
+    indexShowNoticeIds: [POPUP_NOTICE_ID],
+  })
+  await expect.poll(() => topPage(app.page)).toBe('pages/index/index')
+  if (path !== undefined) {
+    expect(await stackMove(app.page, 'navigateTo', path)).toBe(true)
+    await expect.poll(() => topPage(app.page)).toBe(path.slice(1).split('?')[0])
+  }
+  return app
 }

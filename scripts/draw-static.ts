@@ -10,13 +10,33 @@ import { pictures as home } from './drawing/home.ts'
 import { pictures as login } from './drawing/login.ts'
 import { pictures as mine } from './drawing/mine.ts'
 import { pictures as notice } from './drawing/notice.ts'
+import { pictures as performance } from './drawing/performance.ts'
 import { pictures as records } from './drawing/records.ts'
+import { pictures as school } from './drawing/school.ts'
 import { drawPictures, type Picture } from './drawing/render.ts'
 import { pictures as shared } from './drawing/shared.ts'
+import { pictures as terminal } from './drawing/terminal.ts'
 import { pictures as wallet } from './drawing/wallet.ts'
+import { pictures as share, posterTemplates } from './drawing/share.ts'
+import { pictures as shop } from './drawing/shop.ts'
 
 const sets = new Map<string, Picture[]>(
-  Object.entries({ frame, login, home, notice, shared, records, wallet, mine }),
+  Object.entries({
+    frame,
+    login,
+    home,
+    notice,
+    shared,
+    records,
+    wallet,
+    share,
+    posterTemplates,
+    school,
+    terminal,
+    performance,
+    shop,
+    mine,
+  }),
 )
 
 const asked = process.argv.slice(2)

@@ -15,6 +15,7 @@ import { installBackButton } from './platform/backButton'
 import { getStorage, setStorage } from './platform/storage'
 import { showModal, showToast } from './platform/feedback'
 import { setUpdateServiceClient } from './platform/updateService'
+import { createBrowserScanner, ScannerKey } from './platform/scanner'
 
 /** Starts the app: the services, the root, then the first page of the page table. */
 export function startApp(
@@ -48,6 +49,8 @@ export function startApp(
     checks: formChecks,
   })
   app.provide(PageStackKey, stack)
+  // the phone's shell provides the camera's scanner in its place
+  app.provide(ScannerKey, createBrowserScanner())
   // 4. the root, then the first route
   app.mount(selector)
   installBackButton(stack)

@@ -5,6 +5,9 @@ import { seedSessions, type SessionUser } from './session.ts'
 import { seedAgents, type AgentAccount } from './seed/agents.ts'
 import { recordsSeedOf, type RecordsSeed } from './seed/records.ts'
 import { seedWalletOf, seedWallets, type WalletAccount } from './seed/wallet.ts'
+import { seedTerminalBook, type TerminalBook } from './seed/terminal.ts'
+import { emptyUploads, type UploadStore } from './uploads.ts'
+import { seedShopOf, type ShopAccount } from './seed/shop.ts'
 
 /** What the agent stand-in keeps; fresh from the seeds at the start and on every reset. */
 export interface AgentData {
@@ -19,6 +22,12 @@ export interface AgentData {
   wallets: Map<number, WalletAccount>
   /** each agent's withdrawal and points records by agent id, added to by withdrawals; made on first use */
   records: Map<number, RecordsSeed>
+  /** every agent's terminals and the transfers between them, changed by transfers */
+  terminals: TerminalBook
+  /** pictures uploaded by the application forms, and how each upload came */
+  uploads: UploadStore
+  /** each agent's addresses and mall orders by agent id; made on first use */
+  shop: Map<number, ShopAccount>
   /** the identity-card recognition tokens, shared with the recogniser stand-in; kept over resets */
   ocrTokens: OcrTokenBook
   /** feedback received, by agent id */
@@ -35,6 +44,9 @@ export function createState(ocrTokens: OcrTokenBook = createOcrTokenBook()): Age
     smsCodes: new Map(),
     wallets: seedWallets(),
     records: new Map(),
+    terminals: seedTerminalBook(),
+    uploads: emptyUploads(),
+    shop: new Map(),
     ocrTokens,
     feedback: new Map(),
   }
@@ -55,4 +67,8 @@ export function walletOf(state: AgentData, agentId: number): WalletAccount {
 
 export function recordsOf(state: AgentData, agentId: number): RecordsSeed {
   return madeOnFirstUse(state.records, agentId, recordsSeedOf)
+}
+
+export function shopOf(state: AgentData, agentId: number): ShopAccount {
+  return madeOnFirstUse(state.shop, agentId, seedShopOf)
 }

@@ -40,7 +40,7 @@ const sound = `
 <path d="M36 13 a15 15 0 0 1 0 22"/>`
 
 // Menu icons are shown 84rpx wide (about 44 px): a coloured tile with a white glyph.
-function menuIcon(from: string, to: string, glyph: string): string {
+export function menuIcon(from: string, to: string, glyph: string): string {
   return tileIcon(glyph, {
     size: 132,
     tile: '<rect x="4" y="4" width="40" height="40" rx="12" fill="url(#t)"/>',

@@ -11,8 +11,10 @@ import { CHROMIUM_ARGS, findChromium } from '../../e2e/browser.ts'
 const staticDir = fileURLToPath(new URL('../../src/static/', import.meta.url))
 
 export interface Picture {
-  /** relative to src/static; a .jpg is written as JPEG, anything else as PNG on a transparent ground */
+  /** relative to `dir`; a .jpg is written as JPEG, anything else as PNG on a transparent ground */
   file: string
+  /** the folder `file` is in: src/static unless told (a stand-in service's pictures live elsewhere) */
+  dir?: string
   width: number
   /** the width when left out */
   height?: number
@@ -25,8 +27,8 @@ export async function drawPictures(pictures: Picture[]): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 })
-    for (const { file, width, height = width, svg } of pictures) {
-      const path = join(staticDir, file)
+    for (const { file, dir = staticDir, width, height = width, svg } of pictures) {
+      const path = join(dir, file)
       await mkdir(dirname(path), { recursive: true })
       await page.setViewportSize({ width, height })
       await page.setContent(

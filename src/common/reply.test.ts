@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { grouped, money, recordOf, recordsOf, sameCode, shownText } from './reply'
+import { grouped, money, recordOf, recordsOf, sameCode, shownText, textsOf } from './reply'
 
 describe('money', () => {
   it.each([
@@ -93,5 +93,18 @@ describe('reading fields', () => {
     ['abc', 'abc', false],
   ])('codes %j and %j are the same: %s', (a, b, same) => {
     expect(sameCode(a, b)).toBe(same)
+  })
+})
+
+describe('textsOf', () => {
+  it('reads the named fields as they came; missing or odd ones are empty', () => {
+    expect(textsOf({ a: 'x', b: 5, c: null, d: { e: 1 } }, ['a', 'b', 'c', 'd', 'f'])).toEqual({
+      a: 'x',
+      b: '5',
+      c: '',
+      d: '',
+      f: '',
+    })
+    expect(textsOf(null, ['a'])).toEqual({ a: '' })
   })
 })

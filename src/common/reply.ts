@@ -99,3 +99,9 @@ export function grouped(amount: string, separator = ','): string {
   const withSeparators = whole.replace(/\B(?=(\d{3})+(?!\d))/g, separator)
   return fraction === undefined ? withSeparators : `${withSeparators}.${fraction}`
 }
+
+/** The named fields of a reply's data, each as it came (`shownText`); a missing one is empty. */
+export function textsOf<K extends string>(data: unknown, keys: readonly K[]): Record<K, string> {
+  const record = recordOf<Record<K, unknown>>(data)
+  return Object.fromEntries(keys.map((key) => [key, shownText(record[key])])) as Record<K, string>
+}

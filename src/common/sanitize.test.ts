@@ -162,6 +162,32 @@ describe('sanitizeHtml keeps ordinary markup', () => {
     )
   })
 
+  it.each([
+    // [style, what is kept]
+    [
+      'max-width: 100%; height: auto; display: block',
+      'max-width: 100%; height: auto; display: block',
+    ],
+    [
+      'max-width: 600px; height: 20px; display: inline-block',
+      'max-width: 600px; height: 20px; display: inline-block',
+    ],
+    ['display: none', ''],
+    ['display: contents', ''],
+    ['display: flex', ''],
+    ['height: calc(100vh + 1px)', ''],
+    ['height: -20px', ''],
+    ['max-width: min(100%, 10px)', ''],
+    ['max-width: 100%; position: fixed; top: 0; z-index: 9', 'max-width: 100%'],
+  ])('lets max-width, height and display through with harmless values only: %s', (style, kept) => {
+    const out = sanitizeHtml(`<img src="https://cdn.example.com/a.png" style="${style}">`)
+    expect(out).toBe(
+      kept
+        ? `<img src="https://cdn.example.com/a.png" style="${kept}">`
+        : '<img src="https://cdn.example.com/a.png">',
+    )
+  })
+
   it('drops negative margins that would pull text over the page around it', () => {
     expect(sanitizeHtml('<p style="margin-top: -200px; color: red">x</p>')).toBe(
       '<p style="color: red">x</p>',

@@ -105,13 +105,28 @@ const STYLE_PROPERTIES = [
   'padding-bottom',
   'padding-left',
   'border-collapse',
+  // the academy's articles size their pictures with these three (full width, centred)
+  'max-width',
+  'height',
+  'display',
 ]
+
+const SIZE = /^(?:\d+(?:\.\d+)?|\.\d+)(?:px|em|rem|%|vw|vh|pt)?$/i
+
+// never display:none (hidden text), never anything that takes the element out of the flow
+const LIMITED_VALUES: Readonly<Record<string, (value: string) => boolean>> = {
+  'max-width': (value) => value === 'none' || SIZE.test(value),
+  height: (value) => value === 'auto' || SIZE.test(value),
+  display: (value) => ['block', 'inline', 'inline-block'].includes(value),
+}
 
 const COLOUR_FUNCTIONS = new Set(['rgb', 'rgba', 'hsl', 'hsla'])
 const STYLE_VALUE = /^[\w\s#%.,'"()-]*$/
 const NEGATIVE = /(^|[\s(,])-/
 
 function safeStyleValue(property: string, value: string): boolean {
+  const limited = LIMITED_VALUES[property]
+  if (limited) return limited(value)
   if (!STYLE_VALUE.test(value) || /\/\*|\\/.test(value)) return false
   for (const [, name] of value.matchAll(/([\w-]+)\s*\(/g)) {
     if (!COLOUR_FUNCTIONS.has(name.toLowerCase())) return false

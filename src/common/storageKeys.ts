@@ -8,4 +8,10 @@ export const StorageKey = {
   indexShowNoticeIds: 'indexShowNoticeIds',
   serverVersion: 'serverVersion',
   ignoreServerVersion: 'ignoreServerVersion',
+  /** put-aside new applications, one per kind of merchant */
+  normalAdd: 'normalAdd',
+  personAdd: 'personAdd',
+  microAdd: 'microAdd',
+  /** the address last picked for the checkout, until the checkout closes */
+  addressId: 'addressId',
 } as const

@@ -11,6 +11,10 @@ export function joinDate(parts: readonly string[]): string {
   return dayjs(`${parts[0]}-${parts[1]}-${parts[2]}`).format('YYYY-MM-DD')
 }
 
+/** The days the date pickers offer: from 2015 to five years ahead. */
+export const PICKER_MIN_DATE = new Date(2015, 0, 1)
+export const PICKER_MAX_DATE = new Date(new Date().getFullYear() + 5, 11, 31)
+
 /** The picker's parts of a "YYYY-MM-DD" date (today when none or unreadable). */
 export function splitDate(date: string | undefined): string[] {
   const day = date && dayjs(date).isValid() ? dayjs(date) : dayjs()

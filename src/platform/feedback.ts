@@ -20,6 +20,13 @@ export function showToast(message: string, duration?: number): void {
   })
 }
 
+/** A toast with the success icon, for the kit's default duration. */
+export function showSuccessToast(message: string): void {
+  void withKit((k) => {
+    k.showToast({ message, type: 'success' })
+  })
+}
+
 let loading: { close(): void } | undefined
 
 /** One loading overlay at a time; a second call replaces the first. */

@@ -5,8 +5,21 @@ import { homeRoutes } from './home.ts'
 import { launchRoutes } from './launch.ts'
 import { messageRoutes } from './message.ts'
 import { recordsRoutes } from './records.ts'
+import { schoolRoutes } from './school.ts'
 import { userRoutes } from './user.ts'
 import { walletRoutes } from './wallet.ts'
+import { shareRoutes } from './share.ts'
+import { serviceRoutes } from './service.ts'
+import { terminalRoutes } from './terminal.ts'
+import { teamRoutes } from './team.ts'
+import { profitRoutes } from './profit.ts'
+import { merchantApplyRoutes } from './merchantApply.ts'
+import { commonRoutes } from './common.ts'
+import { performanceRoutes } from './performance.ts'
+import { dataRoutes } from './data.ts'
+import { tradeRoutes } from './trade.ts'
+import { shopRoutes } from './shop.ts'
+import { addressRoutes } from './address.ts'
 import { bankCardRoutes } from './bankCard.ts'
 import { realNameRoutes } from './realName.ts'
 import { accountRoutes } from './account.ts'
@@ -22,6 +35,19 @@ export const routeModules: RouteModule[] = [
   messageRoutes,
   walletRoutes,
   recordsRoutes,
+  shareRoutes,
+  serviceRoutes,
+  schoolRoutes,
+  terminalRoutes,
+  teamRoutes,
+  profitRoutes,
+  merchantApplyRoutes,
+  commonRoutes,
+  performanceRoutes,
+  dataRoutes,
+  tradeRoutes,
+  shopRoutes,
+  addressRoutes,
   bankCardRoutes,
   realNameRoutes,
   accountRoutes,

@@ -9,6 +9,7 @@ import { createReplyOrder } from '@/common/latestReply'
 import { isRecord, shownText } from '@/common/reply'
 import type { HomeFigures, HomeIndex } from '@/common/types/home'
 import type { Notice } from '@/common/types/notice'
+import type { MenuEntry } from '@/components/menuGrid'
 import { pageUrl, type StackUrl } from '@/platform/url'
 import { attempt, type AgentServiceClient } from '@/utils/request'
 
@@ -69,11 +70,7 @@ export const MASKS = {
   count: '***',
 } as const
 
-export interface MenuEntry {
-  label: string
-  icon: string
-  url: StackUrl
-}
+export type { MenuEntry }
 
 /** The menu, four a row; 新增商户 only for agents with the right to add merchants. */
 export function menuEntries(index: HomeIndex): MenuEntry[] {
