@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { agent, topPage, useBrowser } from './app.ts'
+import { agent, topPage, useBrowser, openAgentHome } from './app.ts'
 import { expectToast, onTop } from './appHooks.ts'
 import {
   back,
@@ -10,8 +10,7 @@ import {
   dialog,
   expectSoundScreen,
   noToast,
-  openSignedIn,
-} from './signedIn.ts'
+} from './accountPages.ts'
 
 const browser = useBrowser()
 
@@ -37,7 +36,7 @@ const text = (page: Page) => onTop(page).getByPlaceholder('请输入内容')
 
 describe('feedback', () => {
   it('sends the kind as a number with the text; a success empties the text and chooses BUG again', async () => {
-    const { page, errors, token } = await openSignedIn(browser(), 1, `/${OPINION}`)
+    const { page, errors, token } = await openAgentHome(browser(), 1, `/${OPINION}`)
     expect(await onTop(page).getByRole('heading', { level: 1 }).textContent()).toBe('意见反馈')
     expect(await onTop(page).getByRole('heading', { level: 2 }).textContent()).toBe(
       '请选择你的意见类型',
@@ -64,7 +63,7 @@ describe('feedback', () => {
   })
 
   it('sends an empty text too; the refusal keeps kind and text as they were', async () => {
-    const { page, errors, token } = await openSignedIn(browser(), 1, `/${OPINION}`)
+    const { page, errors, token } = await openAgentHome(browser(), 1, `/${OPINION}`)
     await onTop(page).getByText('意见建议').click()
     await button(page, '提交反馈').click()
     await expectToast(page, '请输入反馈内容')
@@ -80,7 +79,7 @@ describe('feedback', () => {
 
 describe('badge', () => {
   it('asks with an empty list and stretches the badge over a screen-high block on the background', async () => {
-    const { page, errors, token } = await openSignedIn(browser(), 1, `/${BADGE}`)
+    const { page, errors, token } = await openAgentHome(browser(), 1, `/${BADGE}`)
     expect(await onTop(page).getByRole('heading').textContent()).toBe('我的徽章')
     const picture = onTop(page).getByRole('img', { name: '我的徽章' })
     await expect
@@ -99,7 +98,7 @@ describe('badge', () => {
   })
 
   it('shows the background alone when the badge does not come', async () => {
-    const { page, errors } = await openSignedIn(browser(), 1)
+    const { page, errors } = await openAgentHome(browser(), 1)
     await agent.next({ path: BADGE_CALL, body: { status: 400, msg: '暂无徽章', data: null } })
     await openOnTop(page, `/${BADGE}`)
     await expectToast(page, '暂无徽章')
@@ -114,7 +113,7 @@ describe('points exchange', () => {
   const coin = (page: Page) => onTop(page).locator('[data-figure="coin"]').innerText()
 
   it('checks the amount, asks, exchanges once, opens the records after 1000 ms and shows the new balance on return', async () => {
-    const { page, errors, token } = await openSignedIn(browser(), 1, `/${EXCHANGE}`)
+    const { page, errors, token } = await openAgentHome(browser(), 1, `/${EXCHANGE}`)
     expect(await onTop(page).getByRole('heading').textContent()).toBe('兑换现金')
     await expect.poll(() => coin(page)).toBe('3280')
     expect(await bodiesOf(BALANCE, token)).toEqual([{}])
@@ -159,7 +158,7 @@ describe('points exchange', () => {
   })
 
   it('opens the records from the bar and reads the balance again on return; a balance without coin shows nothing; a refusal opens nothing', async () => {
-    const { page, errors, token } = await openSignedIn(browser(), 1, `/${EXCHANGE}`)
+    const { page, errors, token } = await openAgentHome(browser(), 1, `/${EXCHANGE}`)
     await expect.poll(() => coin(page)).toBe('3280')
     await button(page, '兑换记录').click()
     await expect.poll(() => topPage(page)).toBe(RECORDS)

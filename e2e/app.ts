@@ -222,18 +222,28 @@ export function overflowing(page: Page, root: Locator): Promise<string[]> {
 /**
  * Seeded agent `id` signed in and the app on its home tab, its one-time notice already seen;
  * then `path` ("/pages/…?…") opened on top through the app's own stack, when given.
+ * `beforeStart` gets the page before the app loads; the agent's token comes back with the app.
  */
-export async function openAgentHome(browser: Browser, id = 1, path?: string): Promise<AppPage> {
+export async function openAgentHome(
+  browser: Browser,
+  id = 1,
+  path?: string,
+  beforeStart?: (page: Page) => void,
+): Promise<AppPage & { token: string }> {
   const token = await signIn(id)
-  const app = await openApp(browser, {
-    isLogin: true,
-    tokenv2: token,
-    indexShowNoticeIds: [POPUP_NOTICE_ID],
-  })
+  const app = await openApp(
+    browser,
+    {
+      isLogin: true,
+      tokenv2: token,
+      indexShowNoticeIds: [POPUP_NOTICE_ID],
+    },
+    beforeStart,
+  )
   await expect.poll(() => topPage(app.page)).toBe('pages/index/index')
   if (path !== undefined) {
     expect(await stackMove(app.page, 'navigateTo', path)).toBe(true)
     await expect.poll(() => topPage(app.page)).toBe(path.slice(1).split('?')[0])
   }
-  return app
+  return { ...app, token }
 }

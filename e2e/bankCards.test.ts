@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { agent, mountedPages, topPage, useBrowser } from './app.ts'
+import { agent, mountedPages, topPage, useBrowser, openAgentHome } from './app.ts'
 import { expectToast, onTop } from './appHooks.ts'
 import {
   HOME,
@@ -11,8 +11,7 @@ import {
   expectSoundScreen,
   noToast,
   openOnTop,
-  openSignedIn,
-} from './signedIn.ts'
+} from './accountPages.ts'
 
 const browser = useBrowser()
 
@@ -65,7 +64,7 @@ const defaultSwitch = (page: Page) => onTop(page).getByRole('switch', { name: '�
 
 describe('adding a card', () => {
   it('from the withdraw page without a card: the list, the form, the new card on the list and then offered by the withdraw page', async () => {
-    const { page, errors, token } = await openSignedIn(browser(), 2, `/${WITHDRAW}?type=10`)
+    const { page, errors, token } = await openAgentHome(browser(), 2, `/${WITHDRAW}?type=10`)
     await onTop(page).getByText('您还未绑定银行卡，去添加银行卡').click()
     await expect.poll(() => topPage(page)).toBe(CARD_LIST)
     await onTop(page).locator('.empty').waitFor()
@@ -129,7 +128,7 @@ describe('adding a card', () => {
   })
 
   it('sends a card without a bank as it is and stays on the service’s refusal; an empty bank list opens an empty picker', async () => {
-    const { page, errors, token } = await openSignedIn(browser(), 2, `/${ADD_CARD}`)
+    const { page, errors, token } = await openAgentHome(browser(), 2, `/${ADD_CARD}`)
     await agent.next({ path: BANKS, body: { status: 200, msg: '', data: null } })
     await onTop(page).getByPlaceholder('请选择您的开户银行').click()
     const picker = onTop(page).locator('.van-picker')
@@ -165,7 +164,7 @@ describe('adding a card', () => {
 
 describe('the card list', () => {
   it('shows each card’s icon by its code, the default picture for a code without one or an icon that fails, and nothing broken', async () => {
-    const { page, context, errors } = await openSignedIn(browser(), 1)
+    const { page, context, errors } = await openAgentHome(browser(), 1)
     // the icon of one known code fails to load
     await context.route('**/assets/CCB-*.png', (route) => route.abort())
     await agent.next({
@@ -245,7 +244,7 @@ function stackUrlOnTop(page: Page): Promise<string> {
 
 describe('a card', () => {
   it('edits from its page: the form filled, the switch as the card has it, the id sent; the card page keeps what it loaded', async () => {
-    const { page, errors, token } = await openSignedIn(browser(), 1, `/${CARD_LIST}`)
+    const { page, errors, token } = await openAgentHome(browser(), 1, `/${CARD_LIST}`)
     await expect.poll(() => names(page)).toEqual(['招商银行', '中国建设银行'])
     expect(await icons(page)).toEqual(['CMB 默认', 'CCB'])
     await cards(page).nth(1).click()
@@ -273,7 +272,7 @@ describe('a card', () => {
     await page.waitForTimeout(300)
     await page.screenshot({ path: 'e2e/screenshots/edit-card.png' })
 
-    await pickBank(page, '中信银行')
+    await pickBank(page, '中国工商银行')
     await holder.fill('林一一')
     await defaultSwitch(page).click()
     await button(page, '提交').click()
@@ -282,7 +281,7 @@ describe('a card', () => {
     expect(await bodiesOf(EDIT, token)).toEqual([
       {
         card_status: 1,
-        bank_name: '中信银行',
+        bank_name: '中国工商银行',
         bank_card_num: '6217 0000 1111 2222 333',
         bank_card_type: 1,
         phone: '13800000001',
@@ -297,13 +296,13 @@ describe('a card', () => {
     expect(await bodiesOf(INFO, token)).toEqual([{ id: '12' }, { id: '12' }])
 
     await back(page, CARD_LIST)
-    await expect.poll(() => names(page)).toEqual(['招商银行', '中信银行'])
-    expect(await icons(page)).toEqual(['CMB', 'CITIC 默认'])
+    await expect.poll(() => names(page)).toEqual(['招商银行', '中国工商银行'])
+    expect(await icons(page)).toEqual(['CMB', 'ICBC 默认'])
     expect(errors).toEqual([])
   })
 
   it('unbinds after the question: cancel sends nothing, a failure keeps the dialog, success opens a fresh list over the stale card page; the withdraw page offers it no more', async () => {
-    const { page, errors, token } = await openSignedIn(browser(), 1, `/${CARD_LIST}`)
+    const { page, errors, token } = await openAgentHome(browser(), 1, `/${CARD_LIST}`)
     await expect.poll(() => cards(page).count()).toBe(2)
     await cards(page).nth(0).click()
     await expect.poll(() => topPage(page)).toBe(CARD_PAGE)

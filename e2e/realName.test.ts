@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { FileChooser, Page } from 'playwright-core'
 import { RECOGNISED_BACK, RECOGNISED_FRONT } from '../dev/idCardOcr/seed.ts'
 import { REFUSAL } from '../dev/idCardOcr/server.ts'
-import { agent, ocr, topPage, useBrowser, type OcrOutcome } from './app.ts'
+import { agent, ocr, topPage, useBrowser, type OcrOutcome, openAgentHome } from './app.ts'
 import { collectConsole, expectToast, onTop, readTrace, traceApp } from './appHooks.ts'
 import {
   back,
@@ -11,9 +11,8 @@ import {
   dialog,
   expectSoundScreen,
   noToast,
-  openSignedIn,
   overlayGone,
-} from './signedIn.ts'
+} from './accountPages.ts'
 
 const browser = useBrowser()
 
@@ -105,7 +104,7 @@ async function toContract(page: Page): Promise<void> {
 describe('real-name authentication', () => {
   it('from the contract page: both sides through the module, a picked date, the submission, the switch to 我的; the contract then passes its real-name step; no token in the console', async () => {
     let lines: string[] = []
-    const app = await openSignedIn(browser(), 5, `/${WITHDRAW}?type=10`, (p) => {
+    const app = await openAgentHome(browser(), 5, `/${WITHDRAW}?type=10`, (p) => {
       lines = collectConsole(p)
     })
     const { page, errors, consoleErrors, token } = app
@@ -239,7 +238,7 @@ describe('real-name authentication', () => {
   ] as const)(
     'shows the failure modal for %s and changes nothing',
     async (_, side, outcome: OcrOutcome) => {
-      const { page, errors } = await openSignedIn(browser(), 5, `/${REAL_NAME}`)
+      const { page, errors } = await openAgentHome(browser(), 5, `/${REAL_NAME}`)
       await ocr.next(outcome)
       await recognise(page, side, '从相册中选取', PORTRAIT_PHOTO)
       await confirmFailure(page)
@@ -257,7 +256,7 @@ describe('real-name authentication', () => {
   )
 
   it('keeps a side as it was after a later failure: the module’s refusal as a toast, a fresh token for every try', async () => {
-    const { page, errors, token } = await openSignedIn(browser(), 5, `/${REAL_NAME}`)
+    const { page, errors, token } = await openAgentHome(browser(), 5, `/${REAL_NAME}`)
     await recognise(page, 0, '从相册中选取', PORTRAIT_PHOTO)
     await expect.poll(() => recognised(page, 0)).toBe('true')
     const picture = await tile(page, 0).locator('img').getAttribute('src')
@@ -280,7 +279,7 @@ describe('real-name authentication', () => {
   })
 
   it('cancelling the sheet asks for no token; an empty file dialog ends with a message and no overlay; the overlay takes taps meanwhile', async () => {
-    const { page, errors, token } = await openSignedIn(browser(), 5, `/${REAL_NAME}`)
+    const { page, errors, token } = await openAgentHome(browser(), 5, `/${REAL_NAME}`)
     await tile(page, 1).click()
     await sheet(page).waitFor()
     await sheet(page).locator('.van-action-sheet__cancel').click()
@@ -307,7 +306,7 @@ describe('real-name authentication', () => {
   })
 
   it('calls no module when the token does not come, and hides the overlay', async () => {
-    const { page, errors } = await openSignedIn(browser(), 5, `/${REAL_NAME}`)
+    const { page, errors } = await openAgentHome(browser(), 5, `/${REAL_NAME}`)
     let chooserOpened = false
     page.on('filechooser', () => (chooserOpened = true))
     await agent.next({ path: TOKEN, body: { status: 200, msg: '', data: null } })
@@ -327,7 +326,7 @@ describe('real-name authentication', () => {
   })
 
   it('asks for a tap of its own when the first is too long ago for a file dialog', async () => {
-    const { page, errors } = await openSignedIn(browser(), 5, `/${REAL_NAME}`)
+    const { page, errors } = await openAgentHome(browser(), 5, `/${REAL_NAME}`)
     // a browser opens a file dialog only within seconds of a tap; the test's own calls into the
     // page count as taps, so the page is told that the tap is too long ago
     await page.evaluate(() =>
@@ -350,7 +349,7 @@ describe('real-name authentication', () => {
   })
 
   it('sends the ten fields empty when submitted at once; the refusal keeps the page; taps meanwhile send nothing', async () => {
-    const { page, errors, token } = await openSignedIn(browser(), 5, `/${REAL_NAME}`)
+    const { page, errors, token } = await openAgentHome(browser(), 5, `/${REAL_NAME}`)
     await traceApp(page)
     await agent.next({ path: SAVE, delayMs: 400 })
     for (let i = 0; i < 3; i++) await button(page, '提交认证').click({ force: true })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useService } from '../base/testing.ts'
-import { signInSeeded } from './signedIn.ts'
+import { signInAs } from './testing.ts'
 import { createAgentService } from './server.ts'
 
 const FEEDBACK = '/api/user/feedbackAdd'
@@ -13,7 +13,7 @@ const RECORDS = '/app/user_center/userCoinList'
 const service = useService(createAgentService)
 const { call } = service
 
-const signIn = (id: number) => signInSeeded(service, id)
+const signIn = (id: number) => signInAs(service, id)
 
 describe('feedback', () => {
   it('keeps what the agent sent', async () => {

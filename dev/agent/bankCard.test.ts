@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useService } from '../base/testing.ts'
-import { signInSeeded } from './signedIn.ts'
+import { signInAs } from './testing.ts'
 import { createAgentService } from './server.ts'
 
 const LIST = '/app/user_center/userBankcardList'
@@ -17,7 +17,7 @@ const { call } = service
 
 type Data = Record<string, unknown>
 
-const signIn = (id: number) => signInSeeded(service, id)
+const signIn = (id: number) => signInAs(service, id)
 
 /** The card form as the add page sends it, in its order. */
 function form(over: Record<string, unknown> = {}) {
@@ -70,7 +70,7 @@ describe('bank-card endpoints', () => {
     expect(await call(INFO, { id: 31 }, { token })).toMatchObject({ status: 400 })
     expect((await call(PRESENCE, {}, { token })).data).toEqual({ status: 1 })
     const banks = (await call<Data[]>(BANKS, {}, { token })).data
-    expect(banks[0]).toEqual({ bank_name: '中国工商银行' })
+    expect(banks[0]).toMatchObject({ bank_name: '中国工商银行' })
   })
 
   it('adds a card that the withdrawal data offers at once, the new default alone marked', async () => {
@@ -86,29 +86,29 @@ describe('bank-card endpoints', () => {
       { id: 21, bank_name: '交通银行', bank_card_num: '6222 6000 1111 2222' },
     ])
 
-    const second = form({ bank_name: '浙江网商银行', bank_card_num: '6230580000111122' })
+    const second = form({ bank_name: '中国银行', bank_card_num: '6216610000111122' })
     await call(EDIT, second, { token })
     const list = (await call<Data[]>(LIST, {}, { token })).data
     expect(list.map((c) => [c.id, c.bank_alias, c.is_default])).toEqual([
       [21, 'COMM', 20],
-      [22, 'MYBANK', 10],
+      [22, 'BOC', 10],
     ])
     expect((await call(PRESENCE, {}, { token })).data).toEqual({ status: 1 })
   })
 
   it('edits a card in place, bank code with it', async () => {
     const token = await signIn(1)
-    const edit = form({ card_status: 1, id: '12', bank_name: '中信银行', is_default: 20 })
+    const edit = form({ card_status: 1, id: '12', bank_name: '中国工商银行', is_default: 20 })
     expect(await call(EDIT, edit, { token })).toMatchObject({ status: 200, msg: '修改成功' })
     expect((await call(INFO, { id: 12 }, { token })).data).toMatchObject({
-      bank_name: '中信银行',
+      bank_name: '中国工商银行',
       creator: '周二',
       is_default: 20,
     })
     const list = (await call<Data[]>(LIST, {}, { token })).data
     expect(list.map((c) => [c.id, c.bank_alias])).toEqual([
       [11, 'CMB'],
-      [12, 'CITIC'],
+      [12, 'ICBC'],
     ])
   })
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useService } from '../base/testing.ts'
-import { signInSeeded } from './signedIn.ts'
+import { signInAs } from './testing.ts'
 import { createAgentService } from './server.ts'
 
 const TOKEN = '/app/User_center/getOcrToken'
@@ -12,7 +12,7 @@ const CHECK = '/app/user_center/checkUserSample'
 const service = useService(createAgentService)
 const { call } = service
 
-const signIn = (id: number) => signInSeeded(service, id)
+const signIn = (id: number) => signInAs(service, id)
 
 const picture = `data:image/png;base64,${'A'.repeat(3 * 1024 * 1024)}`
 

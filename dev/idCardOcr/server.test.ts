@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useService } from '../base/testing.ts'
 import { createAgentService } from '../agent/server.ts'
-import { signInSeeded } from '../agent/signedIn.ts'
+import { signInAs } from '../agent/testing.ts'
 import { RECOGNISED_BACK, RECOGNISED_FRONT } from './seed.ts'
 import {
   BAD_TOKEN,
@@ -27,7 +27,7 @@ const agent = useService(() => createAgentService({ ocrTokens: book }))
 const ocr = useService(() => createIdCardOcrService({ tokens: book }))
 
 async function token(side: number): Promise<string> {
-  const signedIn = await signInSeeded(agent, 5)
+  const signedIn = await signInAs(agent, 5)
   const reply = await agent.call<string>(TOKEN_PATH, { ocrType: side }, { token: signedIn })
   expect(reply.status).toBe(200)
   return reply.data

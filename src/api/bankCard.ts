@@ -1,6 +1,5 @@
 /** The agent's bank cards and the bank list of the card form. */
 import type {
-  Bank,
   BankCardForm,
   BankCardId,
   BankCardPresence,
@@ -15,8 +14,6 @@ export const userBankcardList = agentCall<void, BankCardRecord[]>(
 export const userBankcardInfo = agentCall<BankCardId, BankCardRecord>(
   '/app/user_center/userBankcardInfo',
 )
-
-export const userBankList = agentCall<void, Bank[]>('/app/user_center/userBankList')
 
 /** Adds a card (`card_status` 0) or saves an edited one (1, with its `id`). */
 export const editUserBankcard = agentCall<BankCardForm, unknown>(

@@ -60,15 +60,27 @@ describe('the picture of the browser form', () => {
     const click = vi.spyOn(HTMLInputElement.prototype, 'click')
     const picking = pickPicture(0)
     expect(click).not.toHaveBeenCalled()
-    const prompt = document.querySelector('.ocr-prompt')!
-    const [go, cancel] = [...prompt.querySelectorAll('button')]
+    expect(fileInput()).toBeNull()
+    const go = document.querySelector('.ocr-prompt button')!
     expect(go.textContent).toBe(PROMPT_TEXTS[0])
-    go.click()
-    expect(click).toHaveBeenCalledOnce()
+    ;(go as HTMLButtonElement).click()
+    expect(document.querySelector('.ocr-prompt')).toBeNull()
+    await vi.waitFor(() => expect(click).toHaveBeenCalledOnce())
+    const file = new File(['x'], 'card.jpg', { type: 'image/jpeg' })
+    choose(fileInput()!, [file])
+    expect(await picking).toBe(file)
+  })
+
+  it('answers nothing when its prompt is cancelled, and opens no dialog', async () => {
+    activation(false)
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click')
+    const picking = pickPicture(1)
+    const [, cancel] = [...document.querySelectorAll<HTMLButtonElement>('.ocr-prompt button')]
+    expect(cancel.textContent).toBe('取消')
     cancel.click()
     expect(await picking).toBeNull()
+    expect(click).not.toHaveBeenCalled()
     expect(document.querySelector('.ocr-prompt')).toBeNull()
-    expect(fileInput()).toBeNull()
   })
 })
 

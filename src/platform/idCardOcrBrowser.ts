@@ -1,11 +1,12 @@
 /**
- * The browser's form of the identity-card OCR module: the picture comes from a file input (the
- * camera entry asks for the camera), is drawn again as a PNG and goes with the token to the
- * stand-in recogniser at the `ocrHost` setting, whose answer is the module's result.
+ * The browser's form of the identity-card OCR module: the picture comes from the picture
+ * chooser (the camera entry asks for the camera), is drawn again as a PNG and goes with the
+ * token to the stand-in recogniser at the `ocrHost` setting, whose answer is the module's result.
  */
 import { appConfig } from '@/config'
 import type { OcrOptions, OcrSource } from '@/common/types/idCardOcr'
 import { OcrFailure } from './idCardOcr'
+import { chooseImages, releasePictures } from './pictures'
 
 /** The longest side of the picture sent, in px: about what the vendor's module hands back. */
 export const LONGEST_SIDE = 1280
@@ -16,6 +17,7 @@ export const PROMPT_TEXTS: Record<OcrSource, string> = {
 }
 
 export async function recogniseInBrowser(options: OcrOptions): Promise<unknown> {
+  // a chooser that fails to open throws: the module's failure code
   const file = await pickPicture(options.from)
   if (!file) return { ...OcrFailure.noPicture }
   let image: string
@@ -53,32 +55,30 @@ function mayOpenDialog(): boolean {
  * When the tap that started the recognition is too long ago for a file dialog (a slow token
  * reply), a small prompt above everything asks for a tap of its own.
  */
-export function pickPicture(from: OcrSource): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    if (from === 0) input.setAttribute('capture', 'environment')
-    input.hidden = true
-    document.body.appendChild(input)
-    let prompt: HTMLElement | undefined
-    let settled = false
-    const settle = (file: File | null) => {
-      if (settled) return
-      settled = true
-      input.remove()
-      prompt?.remove()
-      resolve(file)
-    }
-    input.addEventListener('change', () => settle(input.files?.[0] ?? null))
-    input.addEventListener('cancel', () => settle(null))
-    if (mayOpenDialog()) input.click()
-    else
-      prompt = showPrompt(
-        PROMPT_TEXTS[from],
-        () => input.click(),
-        () => settle(null),
-      )
+export function pickPicture(from: OcrSource): Promise<Blob | null> {
+  const choose = async () => {
+    const picked = await chooseImages({
+      count: 1,
+      compressed: false,
+      sources: [from === 0 ? 'camera' : 'album'],
+    })
+    if (!picked) return null
+    releasePictures(picked)
+    return picked[0]?.file ?? null
+  }
+  if (mayOpenDialog()) return choose()
+  return new Promise((resolve, reject) => {
+    const prompt = showPrompt(
+      PROMPT_TEXTS[from],
+      () => {
+        prompt.remove()
+        choose().then(resolve, reject)
+      },
+      () => {
+        prompt.remove()
+        resolve(null)
+      },
+    )
   })
 }
 

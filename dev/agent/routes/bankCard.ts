@@ -1,5 +1,6 @@
 import { fail, ok } from '../../base/envelope.ts'
-import { BANKS } from '../seed/banks.ts'
+import { BANK_ALIASES } from '../seed/banks.ts'
+import { BANKS } from '../seed/merchantApply.ts'
 import type { BankCardRecord } from '../seed/wallet.ts'
 import { signedInPost } from '../session.ts'
 import { walletOf } from '../state.ts'
@@ -25,7 +26,8 @@ function formError(b: Body): string | undefined {
   return undefined
 }
 
-/** The agent's bank cards: one store, which the withdrawal data lists too. */
+/** The agent's bank cards: one store, which the withdrawal data lists too. The bank list the
+ * card form picks from is the application forms' (routes/merchantApply.ts). */
 export const bankCardRoutes: RouteModule = (app, state) => {
   const post = signedInPost(app, state)
   const cardsOf = (agentId: number) => walletOf(state, agentId).cards
@@ -51,10 +53,6 @@ export const bankCardRoutes: RouteModule = (app, state) => {
     return ok({ bank_name, bank_card_num, phone, creator, is_default })
   })
 
-  post('/app/user_center/userBankList', async () =>
-    ok(BANKS.map(({ bank_name }) => ({ bank_name }))),
-  )
-
   post('/app/user_center/userBankcardData', async (_request, user) =>
     ok({ status: cardsOf(user.id).length > 0 ? 1 : 0 }),
   )
@@ -74,7 +72,7 @@ export const bankCardRoutes: RouteModule = (app, state) => {
     }
     const bankName = text(b.bank_name)
     const fields = {
-      bank_alias: BANKS.find((bank) => bank.bank_name === bankName)?.bank_alias ?? '',
+      bank_alias: BANK_ALIASES[bankName] ?? '',
       bank_name: bankName,
       bank_card_num: number,
       bank_card_type: 1,

@@ -1,50 +1,36 @@
 /**
- * For unit tests of page modules: an agent-service client that answers by path, keeping each
- * call, and a way to let pending replies land.
+ * For unit tests of page modules, over the shared fake client: answers may come at once, the
+ * bodies sent to a path read in one call, and the check that a button holds through its wait.
  */
 import { vi } from 'vitest'
-import { AgentServiceError, type AgentReply, type AgentServiceClient } from '@/utils/request'
+import { failed, fakeAgentClient, type FakeAnswer } from '@/utils/fakeRequest'
+import { settle } from '@/utils/fakeClient'
+import type { AgentReply } from '@/utils/request'
 
-/** What a path answers: the reply, or a thrown error for a failed call. */
+export { deferred, okReply } from '@/utils/fakeRequest'
+export { settle }
+
+/** What a path answers: the reply, or a failed call. */
 export type Answer = (body: unknown) => AgentReply<unknown> | Promise<AgentReply<unknown>>
 
-export const okReply = <T>(data: T, msg = 'success'): AgentReply<T> => ({ status: 200, msg, data })
-
 /** A failure as the client reports it, after it has told the user. */
-export const refused = (msg = 'Error'): never => {
-  throw new AgentServiceError(msg, { status: 400, msg })
-}
+export const refused = (msg = 'Error'): Promise<never> => failed(400, msg)
 
-export interface FakeAgent {
-  client: AgentServiceClient
-  calls: { path: string; body: unknown }[]
-  /** the bodies sent to `path`, in order */
-  sent(path: string): unknown[]
-}
-
-export function fakeAgent(answers: Record<string, Answer>): FakeAgent {
-  const calls: { path: string; body: unknown }[] = []
-  const post = vi.fn(async (path: string, body?: unknown) => {
-    calls.push({ path, body })
-    const answer = answers[path]
-    if (!answer) throw new AgentServiceError('no route', null)
-    return answer(body)
-  })
+export function fakeAgent(answers: Record<string, Answer>) {
+  const fake = fakeAgentClient(
+    Object.fromEntries(
+      Object.entries(answers).map(([path, answer]): [string, FakeAnswer] => [
+        path,
+        async (body) => answer(body),
+      ]),
+    ),
+  )
   return {
-    client: { post } as unknown as AgentServiceClient,
-    calls,
-    sent: (path) => calls.filter((c) => c.path === path).map((c) => c.body),
+    client: fake.client,
+    calls: fake.calls,
+    /** the bodies sent to `path`, in order */
+    sent: (path: string): unknown[] => fake.calls.filter((c) => c.path === path).map((c) => c.body),
   }
-}
-
-/** Lets replies and the steps after them run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
-
-/** A promise with its resolve at hand, for replies or waits that land when the test says. */
-export function deferred<T = void>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
 }
 
 export interface HeldAction {

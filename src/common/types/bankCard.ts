@@ -16,11 +16,6 @@ export interface BankCardRecord {
   is_default?: number | string
 }
 
-/** One entry of `/app/user_center/userBankList`. */
-export interface Bank {
-  bank_name?: string
-}
-
 /** 10 when the card is the default one, 20 when not. */
 export type DefaultFlag = 10 | 20
 

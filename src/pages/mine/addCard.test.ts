@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { editUserBankcard, userBankList, userBankcardInfo } from '@/api/bankCard'
+import { editUserBankcard, userBankcardInfo } from '@/api/bankCard'
+import { userBankList } from '@/api/merchantApply'
 import {
   deferred,
   expectHeldThroughWait,
@@ -12,7 +13,7 @@ import {
 import { bankNames, createAddCard, type AddCardDeps } from './addCard'
 
 function setup(answers: Record<string, Answer> = {}) {
-  const wait = deferred()
+  const wait = deferred<void>()
   const agent = fakeAgent({
     [userBankcardInfo.path]: () =>
       okReply({

@@ -4,12 +4,14 @@
  * service judges and its refusal reaches the agent as the client's toast.
  */
 import { reactive } from 'vue'
-import { editUserBankcard, userBankList, userBankcardInfo } from '@/api/bankCard'
+import { editUserBankcard, userBankcardInfo } from '@/api/bankCard'
+import { userBankList } from '@/api/merchantApply'
 import { isDefaultCard } from '@/common/bankCards'
 import { createReplyOrder } from '@/common/latestReply'
 import { recordOf, recordsOf, shownText } from '@/common/reply'
 import { singleFlight } from '@/common/singleFlight'
-import type { Bank, BankCardForm, BankCardRecord } from '@/common/types/bankCard'
+import type { BankCardForm, BankCardRecord } from '@/common/types/bankCard'
+import type { Bank } from '@/common/types/merchant'
 import { attempt, type AgentServiceClient } from '@/utils/request'
 
 /** How long the reply's message stands before the form goes back. */
@@ -101,7 +103,7 @@ export function createAddCard(deps: AddCardDeps) {
   async function getBankList(): Promise<void> {
     state.pickerShown = true
     const mayApply = bankOrder()
-    const res = await attempt(userBankList(deps.request))
+    const res = await attempt(userBankList(deps.request, {}))
     if (res && mayApply()) state.banks = bankNames(res.data)
   }
 

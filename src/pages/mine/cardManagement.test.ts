@@ -43,7 +43,7 @@ describe('the card page', () => {
   })
 
   it('unbinds once however often confirmed, then opens a fresh list on top', async () => {
-    const reply = deferred()
+    const reply = deferred<void>()
     const { page, deps, agent } = setup(async () => {
       await reply.promise
       return okReply(null, '解绑成功')

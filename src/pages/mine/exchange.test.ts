@@ -42,7 +42,7 @@ function setup(
   exchange: Answer = () => okReply(null, '兑换成功'),
   coin: Answer = () => okReply({ coin: 3280 }),
 ) {
-  const wait = deferred()
+  const wait = deferred<void>()
   const agent = fakeAgent({ [userCoinInfo.path]: coin, [userCoinOrBalance.path]: exchange })
   const deps: ExchangeDeps = {
     request: agent.client,

@@ -22,7 +22,7 @@ describe('feedback', () => {
   })
 
   it('keeps kind and text after a refusal; taps while sending send nothing', async () => {
-    const reply = deferred()
+    const reply = deferred<void>()
     let refuse = true
     const agent = fakeAgent({
       [feedbackAdd.path]: async () => {

@@ -1,40 +1,13 @@
 /**
- * For browser tests of pages that no built control opens yet: the app started signed in as a
- * seeded agent with a page opened on top by path, and the few looks those tests share.
+ * For browser tests of the account pages, which no built control opens yet: opening a page on
+ * top by path, and the few looks those tests share.
  */
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { POPUP_NOTICE_ID } from '../dev/agent/seed/notices.ts'
-import { agent, openApp, overflowing, signIn, topPage, type AppPage } from './app.ts'
+import { agent, overflowing, topPage } from './app.ts'
 import { onTop, stackMove } from './appHooks.ts'
 
 export const HOME = 'pages/index/index'
-
-export interface SignedIn extends AppPage {
-  token: string
-}
-
-/**
- * The app signed in as agent `id`, on the home tab with `path` opened on top (none: the home
- * tab alone). `beforeStart` gets the page before the app loads.
- */
-export async function openSignedIn(
-  browser: Browser,
-  id: number,
-  path?: string,
-  beforeStart?: (page: Page) => void,
-): Promise<SignedIn> {
-  const token = await signIn(id)
-  // the home tab's one-time notice is marked as shown, so no pop-up covers the pages above
-  const app = await openApp(
-    browser,
-    { isLogin: true, tokenv2: token, indexShowNoticeIds: [POPUP_NOTICE_ID] },
-    beforeStart,
-  )
-  await expect.poll(() => topPage(app.page)).toBe(HOME)
-  if (path) await openOnTop(app.page, path)
-  return { ...app, token }
-}
 
 /** Opens `path` on top through the app's own stack, as a control of the app would. */
 export async function openOnTop(page: Page, path: string): Promise<void> {
