@@ -9,6 +9,7 @@ import {
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
 import { seedAgents } from '../dev/agent/seed/agents.ts'
 import { POPUP_NOTICE_ID } from '../dev/agent/seed/notices.ts'
+import { seedMerchants } from '../dev/agent/seed/merchants.ts'
 import type { ForcedReply, LoggedRequest } from '../dev/base/control.ts'
 import type { UploadLog } from '../dev/agent/uploads.ts'
 import { stackMove } from './appHooks.ts'
@@ -53,6 +54,13 @@ export const agent = {
   requests: async (path: string) => (await agent.log()).filter((r) => r.path === path),
   /** the picture uploads as the stand-in received them: headers and parts */
   uploads: () => call('uploads') as Promise<UploadLog[]>,
+  /** a merchant's service state, as review and registration would change it */
+  merchant: (change: {
+    mobile: string
+    is_edit?: number | string
+    is_mpos?: number | string
+    is_vqpos?: number | string
+  }) => call('merchant', change),
 }
 
 /** The next outcomes of the stand-in identity-card recogniser (see dev/idCardOcr/server.ts). */
@@ -246,4 +254,31 @@ export async function openAgentHome(
     await expect.poll(() => topPage(app.page)).toBe(path.slice(1).split('?')[0])
   }
   return { ...app, token }
+}
+
+/**
+ * Signs a seeded merchant in at the stand-in, as the merchant sign-in page would, and answers
+ * the keys that sign-in leaves on the phone: hand them to `openApp` to start at the merchant home.
+ */
+export async function merchantSession(mobile: string): Promise<Record<string, unknown>> {
+  const seeded = seedMerchants().find((m) => m.mobile === mobile)
+  if (!seeded) throw new Error(`no seeded merchant ${mobile}`)
+  const res = await fetch(`${agentUrl()}/api/Merchants/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', customer: 'APP' },
+    body: JSON.stringify({ mobile, password: seeded.password }),
+  })
+  const reply = (await res.json()) as { status: number; data: Record<string, unknown> }
+  expect(reply.status).toBe(200)
+  const { data } = reply
+  return {
+    isWelcom: true,
+    isLogin: true,
+    mercLogin: true,
+    userinfo: data,
+    tokenv2: data.token,
+    is_vqpos: data.is_vqpos,
+    is_mpos: data.is_mpos,
+    mobile: data.mobile,
+  }
 }

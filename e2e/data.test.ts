@@ -90,7 +90,7 @@ describe('data overview', () => {
       // a link to a page that is built opens it on top: come back for the next one
       await page.waitForTimeout(200)
       const top = await topPage(page)
-      if (top && top !== OVERVIEW_PAGE) {
+      if (top !== null && top !== OVERVIEW_PAGE) {
         await on(page, top).getByRole('button', { name: '返回' }).first().click()
         await expect.poll(() => topPage(page)).toBe(OVERVIEW_PAGE)
       }

@@ -8,6 +8,7 @@
 import { pictures as frame } from './drawing/frame.ts'
 import { pictures as home } from './drawing/home.ts'
 import { pictures as login } from './drawing/login.ts'
+import { pictures as merchant } from './drawing/merchant.ts'
 import { pictures as mine } from './drawing/mine.ts'
 import { pictures as notice } from './drawing/notice.ts'
 import { pictures as performance } from './drawing/performance.ts'
@@ -19,6 +20,7 @@ import { pictures as terminal } from './drawing/terminal.ts'
 import { pictures as wallet } from './drawing/wallet.ts'
 import { pictures as share, posterTemplates } from './drawing/share.ts'
 import { pictures as shop } from './drawing/shop.ts'
+import { pictures as merchantReview } from './drawing/merchantReview.ts'
 
 const sets = new Map<string, Picture[]>(
   Object.entries({
@@ -35,6 +37,8 @@ const sets = new Map<string, Picture[]>(
     terminal,
     performance,
     shop,
+    merchant,
+    merchantReview,
     mine,
   }),
 )

@@ -3,6 +3,7 @@ import { createOcrTokenBook, type OcrTokenBook } from '../idCardOcr/tokens.ts'
 import type { FeedbackForm } from '@/common/types/account'
 import { seedSessions, type SessionUser } from './session.ts'
 import { seedAgents, type AgentAccount } from './seed/agents.ts'
+import { seedMerchants, type MerchantAccount } from './seed/merchants.ts'
 import { recordsSeedOf, type RecordsSeed } from './seed/records.ts'
 import { seedWalletOf, seedWallets, type WalletAccount } from './seed/wallet.ts'
 import { seedTerminalBook, type TerminalBook } from './seed/terminal.ts'
@@ -28,6 +29,12 @@ export interface AgentData {
   uploads: UploadStore
   /** each agent's addresses and mall orders by agent id; made on first use */
   shop: Map<number, ShopAccount>
+  /** merchants that can sign in: the seeds and those registered since */
+  merchants: MerchantAccount[]
+  /** signed-in merchants' ids by token */
+  merchantSessions: Map<string, number>
+  /** the last merchant SMS code sent, by "type:phone" */
+  merchantSmsCodes: Map<string, string>
   /** the identity-card recognition tokens, shared with the recogniser stand-in; kept over resets */
   ocrTokens: OcrTokenBook
   /** feedback received, by agent id */
@@ -47,6 +54,9 @@ export function createState(ocrTokens: OcrTokenBook = createOcrTokenBook()): Age
     terminals: seedTerminalBook(),
     uploads: emptyUploads(),
     shop: new Map(),
+    merchants: seedMerchants(),
+    merchantSessions: new Map(),
+    merchantSmsCodes: new Map(),
     ocrTokens,
     feedback: new Map(),
   }

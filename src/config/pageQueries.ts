@@ -59,6 +59,11 @@ export interface PageQueries {
   'pages/mine/address': { type?: 'pick' }
   /** the address to edit, as JSON text */
   'pages/mine/newaddress': { item?: Partial<ShippingAddress> }
+  /** an invite code to fill in */
+  'pages/mercPage/mercRegister/mercRegister': { code?: string }
+  'pages/mercPage/home/traceList/traceDetail/traceDetail': { id: Id }
+  /** the card holder's name */
+  'pages/mercPage/mine/settlementCard/replacementBankCard': { data: string }
   /** with the card's id: edit that card; without: add one */
   'pages/mine/addCard': { id?: Id }
   /** the card's id and its bank code, which names its icon */

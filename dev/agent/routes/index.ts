@@ -3,6 +3,7 @@ import type { AgentData } from '../state.ts'
 import { appVersionRoutes } from './appVersion.ts'
 import { homeRoutes } from './home.ts'
 import { launchRoutes } from './launch.ts'
+import { merchantRoutes } from './merchant.ts'
 import { messageRoutes } from './message.ts'
 import { recordsRoutes } from './records.ts'
 import { schoolRoutes } from './school.ts'
@@ -48,6 +49,7 @@ export const routeModules: RouteModule[] = [
   tradeRoutes,
   shopRoutes,
   addressRoutes,
+  merchantRoutes,
   bankCardRoutes,
   realNameRoutes,
   accountRoutes,
