@@ -33,7 +33,7 @@ describe('the account tab', () => {
       .toContain('v1.1.08')
     await expect(
       tab(page).locator('.van-cell').filter({ hasText: '意见反馈' }).textContent(),
-    ).resolves.toContain('400-800-0000')
+    ).resolves.toContain('400-800-1234')
     // load and first show each ask for both
     await expect.poll(async () => (await agent.requests(HOME)).length).toBeGreaterThanOrEqual(3)
     expect((await agent.requests(MY_INFO)).length).toBe(2)

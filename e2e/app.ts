@@ -29,11 +29,14 @@ function running(): Services {
 /** This test file's stand-in agent service. */
 export const agentUrl = (): string => running().agentUrl
 
+/** This test file's stand-in identity-card recogniser. */
+export const ocrUrl = (): string => running().ocrUrl
+
 /** This test file's app, talking to its own stand-in. */
 export const appUrl = (): string => running().appUrl
 
-async function call(path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${agentUrl()}/__control/${path}`, {
+async function call(path: string, body?: unknown, base = agentUrl()): Promise<unknown> {
+  const res = await fetch(`${base}/__control/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -58,6 +61,16 @@ export const agent = {
     is_mpos?: number | string
     is_vqpos?: number | string
   }) => call('merchant', change),
+}
+
+/** The next outcomes of the stand-in identity-card recogniser (see dev/idCardOcr/server.ts). */
+export type OcrOutcome = 'full' | 'noIdNumber' | 'noDates' | 'badData' | 'otherSide' | 'refused'
+
+/** The stand-in identity-card recogniser's test controls. */
+export const ocr = {
+  reset: () => call('reset', {}, ocrUrl()),
+  next: (outcome: OcrOutcome, times = 1) => call('outcome', { outcome, times }, ocrUrl()),
+  log: () => call('log', undefined, ocrUrl()) as Promise<LoggedRequest[]>,
 }
 
 // contexts opened during a test: a page left open would go on talking to the stand-in
@@ -87,6 +100,7 @@ export function useBrowser(): () => Browser {
   })
   beforeEach(async () => {
     await agent.reset()
+    await ocr.reset()
   })
   afterEach(async () => {
     await Promise.all(openContexts.splice(0).map((c) => c.close()))
@@ -216,20 +230,30 @@ export function overflowing(page: Page, root: Locator): Promise<string[]> {
 /**
  * Seeded agent `id` signed in and the app on its home tab, its one-time notice already seen;
  * then `path` ("/pages/…?…") opened on top through the app's own stack, when given.
+ * `beforeStart` gets the page before the app loads; the agent's token comes back with the app.
  */
-export async function openAgentHome(browser: Browser, id = 1, path?: string): Promise<AppPage> {
+export async function openAgentHome(
+  browser: Browser,
+  id = 1,
+  path?: string,
+  beforeStart?: (page: Page) => void,
+): Promise<AppPage & { token: string }> {
   const token = await signIn(id)
-  const app = await openApp(browser, {
-    isLogin: true,
-    tokenv2: token,
-    indexShowNoticeIds: [POPUP_NOTICE_ID],
-  })
+  const app = await openApp(
+    browser,
+    {
+      isLogin: true,
+      tokenv2: token,
+      indexShowNoticeIds: [POPUP_NOTICE_ID],
+    },
+    beforeStart,
+  )
   await expect.poll(() => topPage(app.page)).toBe('pages/index/index')
   if (path !== undefined) {
     expect(await stackMove(app.page, 'navigateTo', path)).toBe(true)
     await expect.poll(() => topPage(app.page)).toBe(path.slice(1).split('?')[0])
   }
-  return app
+  return { ...app, token }
 }
 
 /**

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { TestProject } from 'vitest/node'
 import { build } from 'vite'
-import { AGENT_HOST_PLACEHOLDER } from './services.ts'
+import { AGENT_HOST_PLACEHOLDER, OCR_HOST_PLACEHOLDER } from './services.ts'
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -18,6 +18,7 @@ const REQUEST_TIMEOUT = 3000
 
 export default async function setup(project: TestProject) {
   process.env.VITE_AGENT_HOST = AGENT_HOST_PLACEHOLDER
+  process.env.VITE_OCR_HOST = OCR_HOST_PLACEHOLDER
   process.env.VITE_REQUEST_TIMEOUT = String(REQUEST_TIMEOUT)
   // a build of its own per run: runs side by side never serve each other's app
   const appDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'))

@@ -123,6 +123,11 @@ describe('secrets in the console', () => {
     await visit(page, '/pages/index/message')
     await visit(page, '/pages/index/messageCope')
     await visit(page, '/pages/index/article?id=5')
+    await visit(page, '/pages/mine/cardList')
+    await visit(page, '/pages/mine/cardManagement?id=11&bank_alias=CMB')
+    await visit(page, '/pages/mine/addCard?id=11')
+    await visit(page, '/pages/mine/exchange')
+    await visit(page, '/pages/mine/myBadge')
 
     const lines = await log!.settled()
     // the capture works: the client's log of the sign-in call is there, values written out

@@ -9,13 +9,19 @@ import { join, relative, sep } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { preview, type Plugin } from 'vite'
 import { createAgentService } from '../dev/agent/server.ts'
+import { createIdCardOcrService } from '../dev/idCardOcr/server.ts'
+import { createOcrTokenBook } from '../dev/idCardOcr/tokens.ts'
 
 /** What the run's build has for the agent address: no host of this name ever answers. */
 export const AGENT_HOST_PLACEHOLDER = 'http://agent-host.e2e.invalid'
+/** The same for the identity-card recogniser's address. */
+export const OCR_HOST_PLACEHOLDER = 'http://ocr-host.e2e.invalid'
 
 export interface Services {
   appUrl: string
   agentUrl: string
+  /** the stand-in identity-card recogniser, taking the tokens this stand-in agent issues */
+  ocrUrl: string
   close(): Promise<void>
 }
 
@@ -26,22 +32,25 @@ function filesUnder(dir: string): string[] {
 }
 
 /** The built scripts that name the agent address, by URL path, with `agentUrl` in its place. */
-function pointedAt(appDir: string, agentUrl: string): Map<string, string> {
+function pointedAt(appDir: string, agentUrl: string, ocrUrl: string): Map<string, string> {
   const served = new Map<string, string>()
   for (const file of filesUnder(appDir)) {
     if (!file.endsWith('.js')) continue
     const text = readFileSync(file, 'utf8')
     if (!text.includes(AGENT_HOST_PLACEHOLDER)) continue
     const url = '/' + relative(appDir, file).split(sep).join('/')
-    served.set(url, text.replaceAll(AGENT_HOST_PLACEHOLDER, agentUrl))
+    served.set(
+      url,
+      text.replaceAll(AGENT_HOST_PLACEHOLDER, agentUrl).replaceAll(OCR_HOST_PLACEHOLDER, ocrUrl),
+    )
   }
   // a build that no longer carries the placeholder would send every test to a dead host
   if (served.size === 0) throw new Error(`no script in ${appDir} names ${AGENT_HOST_PLACEHOLDER}`)
   return served
 }
 
-function agentAddress(appDir: string, agentUrl: string): Plugin {
-  const served = pointedAt(appDir, agentUrl)
+function agentAddress(appDir: string, agentUrl: string, ocrUrl: string): Plugin {
+  const served = pointedAt(appDir, agentUrl, ocrUrl)
   return {
     name: 'e2e-agent-address',
     configurePreviewServer(server) {
@@ -58,15 +67,19 @@ function agentAddress(appDir: string, agentUrl: string): Plugin {
 }
 
 export async function startServices(appDir: string): Promise<Services> {
-  const { app: agent } = await createAgentService()
+  const ocrTokens = createOcrTokenBook()
+  const { app: agent } = await createAgentService({ ocrTokens })
+  const { app: ocr } = await createIdCardOcrService({ tokens: ocrTokens })
   await agent.listen({ host: '127.0.0.1', port: 0 })
   const { port } = agent.server.address() as AddressInfo
   const agentUrl = `http://127.0.0.1:${port}`
   try {
+    await ocr.listen({ host: '127.0.0.1', port: 0 })
+    const ocrUrl = `http://127.0.0.1:${(ocr.server.address() as AddressInfo).port}`
     const server = await preview({
       configFile: false,
       logLevel: 'warn',
-      plugins: [agentAddress(appDir, agentUrl)],
+      plugins: [agentAddress(appDir, agentUrl, ocrUrl)],
       build: { outDir: appDir },
       preview: { host: '127.0.0.1', port: 0, strictPort: false },
     })
@@ -75,13 +88,16 @@ export async function startServices(appDir: string): Promise<Services> {
     return {
       appUrl,
       agentUrl,
+      ocrUrl,
       async close() {
         await new Promise<void>((resolve) => server.httpServer.close(() => resolve()))
         await agent.close()
+        await ocr.close()
       },
     }
   } catch (error) {
     await agent.close()
+    await ocr.close()
     throw error
   }
 }

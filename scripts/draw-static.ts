@@ -9,6 +9,7 @@ import { pictures as frame } from './drawing/frame.ts'
 import { pictures as home } from './drawing/home.ts'
 import { pictures as login } from './drawing/login.ts'
 import { pictures as merchant } from './drawing/merchant.ts'
+import { pictures as mine } from './drawing/mine.ts'
 import { pictures as notice } from './drawing/notice.ts'
 import { pictures as performance } from './drawing/performance.ts'
 import { pictures as records } from './drawing/records.ts'
@@ -20,7 +21,7 @@ import { pictures as wallet } from './drawing/wallet.ts'
 import { pictures as share, posterTemplates } from './drawing/share.ts'
 import { pictures as shop } from './drawing/shop.ts'
 import { pictures as merchantReview } from './drawing/merchantReview.ts'
-import { pictures as mine } from './drawing/mine.ts'
+import { pictures as bank } from './drawing/bank.ts'
 
 const sets = new Map<string, Picture[]>(
   Object.entries({
@@ -40,6 +41,7 @@ const sets = new Map<string, Picture[]>(
     merchant,
     merchantReview,
     mine,
+    bank,
   }),
 )
 

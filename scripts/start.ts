@@ -4,15 +4,23 @@
  */
 import { build, createServer, preview } from 'vite'
 import { createAgentService } from '../dev/agent/server.ts'
+import { createIdCardOcrService } from '../dev/idCardOcr/server.ts'
+import { createOcrTokenBook } from '../dev/idCardOcr/tokens.ts'
 
 const dev = process.argv.includes('--dev')
 const agentPort = Number(process.env.AGENT_PORT) || 8787
 const appPort = Number(process.env.APP_PORT) || (dev ? 5173 : 4173)
+const ocrPort = Number(process.env.OCR_PORT) || 8788
 
-const { app: agent } = await createAgentService()
+// the recogniser takes the tokens the agent service issues
+const ocrTokens = createOcrTokenBook()
+const { app: agent } = await createAgentService({ ocrTokens })
 await agent.listen({ host: '127.0.0.1', port: agentPort })
 const agentUrl = `http://127.0.0.1:${agentPort}`
 process.env.VITE_AGENT_HOST = agentUrl
+const { app: ocr } = await createIdCardOcrService({ tokens: ocrTokens })
+await ocr.listen({ host: '127.0.0.1', port: ocrPort })
+process.env.VITE_OCR_HOST = `http://127.0.0.1:${ocrPort}`
 
 let close: () => Promise<void>
 if (dev) {
@@ -28,11 +36,13 @@ if (dev) {
 }
 
 console.log(`\nVelmora is running: open http://127.0.0.1:${appPort}/`)
-console.log(`stand-in agent service: ${agentUrl}  (Ctrl+C stops both)\n`)
+console.log(`stand-in agent service: ${agentUrl}`)
+console.log(`stand-in identity-card recogniser: http://127.0.0.1:${ocrPort}  (Ctrl+C stops all)\n`)
 
 async function stop(): Promise<void> {
   await close()
   await agent.close()
+  await ocr.close()
   process.exit(0)
 }
 process.on('SIGINT', stop)

@@ -7,8 +7,10 @@ interface ImportMetaEnv {
   readonly VITE_REQUEST_TIMEOUT?: string
   /** the 8-digit invite code of a registration with the invite-code field left empty */
   readonly VITE_DEFAULT_INVITE_CODE?: string
-  /** the customer-service phone number shown on the feedback cell and page */
+  /** the customer-service phone number shown on the feedback pages */
   readonly VITE_SERVICE_PHONE?: string
+  /** the stand-in identity-card recogniser a browser sends pictures to */
+  readonly VITE_OCR_HOST?: string
 }
 
 interface ImportMeta {

@@ -1,4 +1,6 @@
 import type { StandInState } from '../base/control.ts'
+import { createOcrTokenBook, type OcrTokenBook } from '../idCardOcr/tokens.ts'
+import type { FeedbackForm } from '@/common/types/account'
 import { seedSessions, type SessionUser } from './session.ts'
 import { seedAgents, type AgentAccount } from './seed/agents.ts'
 import { seedMerchants, type MerchantAccount } from './seed/merchants.ts'
@@ -36,11 +38,15 @@ export interface AgentData {
   merchantSmsCodes: Map<string, string>
   /** each agent's earnings and bound-phone state by agent id; made on first use */
   accounts: Map<number, AccountExtras>
+  /** the identity-card recognition tokens, shared with the recogniser stand-in; kept over resets */
+  ocrTokens: OcrTokenBook
+  /** feedback received, by agent id */
+  feedback: Map<number, FeedbackForm[]>
 }
 
 export type AgentState = AgentData & StandInState
 
-export function createState(): AgentData {
+export function createState(ocrTokens: OcrTokenBook = createOcrTokenBook()): AgentData {
   return {
     reviewMode: false,
     sessions: seedSessions(),
@@ -55,6 +61,8 @@ export function createState(): AgentData {
     merchantSessions: new Map(),
     merchantSmsCodes: new Map(),
     accounts: new Map(),
+    ocrTokens,
+    feedback: new Map(),
   }
 }
 

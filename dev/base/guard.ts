@@ -1,4 +1,10 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest, RouteGenericInterface } from 'fastify'
+import type {
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  RouteGenericInterface,
+  RouteShorthandOptions,
+} from 'fastify'
 import type { Envelope } from './envelope.ts'
 
 /** The `token` header the app sends once signed in; an empty one counts as none. */
@@ -26,8 +32,10 @@ export function guardedPost<Caller>(
   return <Route extends RouteGenericInterface = RouteGenericInterface>(
     path: string,
     handler: GuardedHandler<Caller, Route>,
+    /** e.g. a larger `bodyLimit` for an endpoint that takes pictures */
+    options: RouteShorthandOptions = {},
   ): void => {
-    app.post(path, async (request, reply) => {
+    app.post(path, options, async (request, reply) => {
       const caller = whoIs(request)
       if (caller === undefined) return refusal()
       // the body and query types are the route's word, as they are with app.post<Route>

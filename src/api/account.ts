@@ -1,10 +1,17 @@
-/** The agent's own account: profile, sign-out, bound phone and credential changes. */
+/**
+ * The agent's own account: profile, sign-out, bound phone and credential changes, real-name
+ * authentication, feedback, badge and points exchange.
+ */
 import type {
   AvatarChange,
-  BankCardCheck,
+  BadgeReply,
   BoundPhone,
+  CoinExchangeRequest,
+  FeedbackForm,
+  IdentityCardForm,
   MyInfo,
   NicknameChange,
+  OcrTokenRequest,
   PasswordChange,
   PhoneChange,
   WithdrawalPasswordChange,
@@ -25,10 +32,6 @@ export const updateUserHeadimg = agentCall<AvatarChange, unknown>(
   '/app/user_center/updateUserHeadimg',
 )
 
-export const userBankcardData = agentCall<EmptyRecord, BankCardCheck>(
-  '/app/user_center/userBankcardData',
-)
-
 export const checkUserMobile = agentCall<EmptyRecord, BoundPhone>(
   '/app/user_center/checkUserMobile',
 )
@@ -43,3 +46,22 @@ export const updateAppWithdraw = agentCall<WithdrawalPasswordChange, unknown>(
 
 /** Where the avatar goes up, outside the client. */
 export const AVATAR_UPLOAD_PATH = '/api/system/uploadFile'
+
+/** A one-time token for one identity-card recognition: `data` is the bare token, kept out of the log. */
+export const getOcrToken = agentCall<OcrTokenRequest, string>('/app/User_center/getOcrToken', {
+  secret: true,
+})
+
+export const saveIdentityCardInfo = agentCall<IdentityCardForm, unknown>(
+  '/app/user_center/saveIdentityCardInfo',
+)
+
+export const feedbackAdd = agentCall<FeedbackForm, unknown>('/api/user/feedbackAdd')
+
+/** Takes an empty list as its body, not a record. */
+export const getMyBadage = agentCall<readonly never[], BadgeReply>('/app/user_center/getMyBadage')
+
+/** Exchanges points into cash; how many points it costs is the service's to say. */
+export const userCoinOrBalance = agentCall<CoinExchangeRequest, unknown>(
+  '/app/user_center/userCoinOrBalance',
+)

@@ -3,7 +3,7 @@
  * holds its path and calls the one client. Pages call these, never a path.
  */
 import type { PageQuery } from '@/common/pagedList'
-import type { AgentReply, AgentServiceClient, RequestBody } from '@/utils/request'
+import type { AgentReply, AgentServiceClient, ListBody, RequestBody } from '@/utils/request'
 
 /** The arguments after the client: none for a call without fields, else its request. */
 type Fields<Req> = [Req] extends [void] ? [] : [body: Req]
@@ -21,17 +21,22 @@ export interface CallSettings {
   pageInPath?: boolean
 }
 
+function isList(body: RequestBody | ListBody | undefined): body is ListBody {
+  return Array.isArray(body)
+}
+
 export function agentCall<Req extends object | void, Data>(
   path: string,
   settings: CallSettings = {},
 ): AgentCall<Req, Data> {
   const { secret = false, pageInPath = false } = settings
   const call = (client: AgentServiceClient, ...fields: Fields<Req>) => {
-    const body = fields[0] as RequestBody | undefined
-    const url = pageInPath && body ? `${path}?page=${String(body.page)}` : path
-    if (secret) return client.post<Data | null>(url, body && { ...body }, { secret })
+    const given = fields[0] as RequestBody | ListBody | undefined
     // a copy, so a form typed on while the request runs does not change what was sent
-    return body ? client.post<Data | null>(url, { ...body }) : client.post<Data | null>(url)
+    const body = isList(given) ? [...given] : given && { ...given }
+    const url = pageInPath && body && !isList(body) ? `${path}?page=${String(body.page)}` : path
+    if (secret) return client.post<Data | null>(url, body, { secret })
+    return body ? client.post<Data | null>(url, body) : client.post<Data | null>(url)
   }
   return Object.assign(call, { path })
 }

@@ -8,8 +8,10 @@ export interface AppConfig {
   requestTimeout: number
   /** the invite code a registration sends when its invite-code field is left empty */
   defaultInviteCode: string
-  /** the customer-service phone number the feedback cell and page show */
+  /** the customer-service phone number, shown as text */
   servicePhone: string
+  /** the stand-in identity-card recogniser the browser form of the OCR module sends pictures to */
+  ocrHost: string
 }
 
 /** The stand-in agent service of `npm start` and the tests. */
@@ -18,8 +20,11 @@ export const STAND_IN_HOST = 'http://127.0.0.1:8787'
 /** An invite code the stand-in accepts. */
 export const DEFAULT_INVITE_CODE = '80000001'
 
-/** A number of the stand-in's, shown until a real one is set. */
-export const DEFAULT_SERVICE_PHONE = '400-800-0000'
+/** The customer-service number unless the build names another. */
+export const DEFAULT_SERVICE_PHONE = '400-800-1234'
+
+/** The stand-in identity-card recogniser of `npm start` and the tests. */
+export const STAND_IN_OCR_HOST = 'http://127.0.0.1:8788'
 
 export function readConfig(env: ImportMetaEnv): AppConfig {
   const timeout = Number(env.VITE_REQUEST_TIMEOUT)
@@ -28,6 +33,7 @@ export function readConfig(env: ImportMetaEnv): AppConfig {
     requestTimeout: Number.isFinite(timeout) && timeout > 0 ? timeout : networkTimeout.request,
     defaultInviteCode: env.VITE_DEFAULT_INVITE_CODE?.trim() || DEFAULT_INVITE_CODE,
     servicePhone: env.VITE_SERVICE_PHONE?.trim() || DEFAULT_SERVICE_PHONE,
+    ocrHost: (env.VITE_OCR_HOST || STAND_IN_OCR_HOST).replace(/\/+$/, ''),
   }
 }
 

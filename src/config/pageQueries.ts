@@ -64,6 +64,10 @@ export interface PageQueries {
   'pages/mercPage/home/traceList/traceDetail/traceDetail': { id: Id }
   /** the card holder's name */
   'pages/mercPage/mine/settlementCard/replacementBankCard': { data: string }
+  /** with the card's id: edit that card; without: add one */
+  'pages/mine/addCard': { id?: Id }
+  /** the card's id and its bank code, which names its icon */
+  'pages/mine/cardManagement': { id: Id; bank_alias: string }
 }
 
 export type QueryOf<P extends PagePath> = P extends keyof PageQueries ? PageQueries[P] : PlainQuery

@@ -15,13 +15,20 @@ export interface AgentReply<T = unknown> {
 
 export type RequestBody = Record<string, unknown>
 
+/** A body that is a list; one endpoint takes an empty list where others take a record. */
+export type ListBody = readonly unknown[]
+
 export interface CallOptions {
   /** the reply's `data` is a secret (a service token, say): the log leaves it out */
   secret?: boolean
 }
 
 export interface AgentServiceClient {
-  post<T = unknown>(path: string, body?: RequestBody, options?: CallOptions): Promise<AgentReply<T>>
+  post<T = unknown>(
+    path: string,
+    body?: RequestBody | ListBody,
+    options?: CallOptions,
+  ): Promise<AgentReply<T>>
 }
 
 /** A call that the agent service answered with anything but success. */
@@ -103,7 +110,7 @@ export function createAgentServiceClient(options: AgentServiceClientOptions): Ag
   return {
     post<T>(
       path: string,
-      body?: RequestBody,
+      body?: RequestBody | ListBody,
       callOptions: CallOptions = {},
     ): Promise<AgentReply<T>> {
       let request: Promise<string>

@@ -1,7 +1,7 @@
 import { fail, ok } from '../../base/envelope.ts'
 import { tokenOf } from '../../base/guard.ts'
 import { signedInPost } from '../session.ts'
-import { accountOf, walletOf } from '../state.ts'
+import { accountOf } from '../state.ts'
 import type { RouteModule } from './index.ts'
 
 type Body = Record<string, unknown>
@@ -61,10 +61,6 @@ export const accountRoutes: RouteModule = (app, state) => {
     agent.avatar_url = url
     return ok(null, '头像修改成功')
   })
-
-  post('/app/user_center/userBankcardData', async (_request, user) =>
-    ok({ status: walletOf(state, user.id).cards.length > 0 ? 1 : 0 }),
-  )
 
   // the token is void from now on
   post('/app/user_center/userLoginout', async (request) => {

@@ -21,7 +21,10 @@ import { dataRoutes } from './data.ts'
 import { tradeRoutes } from './trade.ts'
 import { shopRoutes } from './shop.ts'
 import { addressRoutes } from './address.ts'
+import { bankCardRoutes } from './bankCard.ts'
+import { realNameRoutes } from './realName.ts'
 import { accountRoutes } from './account.ts'
+import { accountMoreRoutes } from './accountMore.ts'
 
 /** Registers one family of agent service endpoints. */
 export type RouteModule = StandInRoutes<AgentData>
@@ -48,5 +51,8 @@ export const routeModules: RouteModule[] = [
   shopRoutes,
   addressRoutes,
   merchantRoutes,
+  bankCardRoutes,
+  realNameRoutes,
   accountRoutes,
+  accountMoreRoutes,
 ]

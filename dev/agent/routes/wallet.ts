@@ -34,7 +34,7 @@ function contractState(sign: number | string): 'unsigned' | 'signing' | 'signed'
 const cents = (yuan: number) => Math.round(yuan * 100)
 
 /** "YYYY-MM-DD HH:mm:ss", local time, as the records list writes its times. */
-function now(): string {
+export function now(): string {
   const d = new Date()
   const pad = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
@@ -73,7 +73,8 @@ export const walletRoutes: RouteModule = (app, state) => {
     return ok({
       fenrun: summary.fenrun,
       fanxian: summary.fanxian,
-      cardList: cards.map((c) => ({ ...c })),
+      // the withdraw page's subset; the card pages have their own endpoints
+      cardList: cards.map(({ id, bank_name, bank_card_num }) => ({ id, bank_name, bank_card_num })),
     })
   })
 

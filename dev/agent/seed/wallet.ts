@@ -1,5 +1,6 @@
 /** What the stand-in answers on the wallet, withdrawal and contract pages, per seeded agent. */
 import type { CodedValue } from '@/common/reply'
+import type { BankCardRecord as CardFields } from '@/common/types/bankCard'
 import type {
   BankCard,
   TodayIncome,
@@ -10,7 +11,19 @@ import type {
 // the app's reply types, every field present: the seed is what a sound service sends
 export type WalletSummaryRecord = { [K in keyof WalletSummary]-?: number }
 export type TodayIncomeRecord = { [K in keyof TodayIncome]-?: number }
-export type BankCardRecord = { id: number; bank_name: string; bank_card_num: string } & BankCard
+/** A card as the card pages keep it; the withdrawal data lists `id`, `bank_name` and `bank_card_num`. */
+export type BankCardRecord = {
+  id: number
+  bank_alias: string
+  bank_name: string
+  bank_card_num: string
+  bank_card_type: number
+  phone: string
+  creator: string
+  /** 10 the default card, 20 not; seeded as text on one card, as the service sometimes sends it */
+  is_default: number | string
+} & BankCard &
+  CardFields
 export type CodedValueRecord = CodedValue<number>
 export type WithdrawalSettingsRecord = {
   bank_draw_fee: number
@@ -85,6 +98,28 @@ const TODAY: TodayIncomeRecord = {
   today_jihuo: 2,
 }
 
+/** A seeded savings card; the bank holds the agent's own number for it. */
+function card(
+  id: number,
+  bank_alias: string,
+  bank_name: string,
+  bank_card_num: string,
+  creator: string,
+  is_default: number | string = 10,
+): BankCardRecord {
+  const agent = Math.floor(id / 10)
+  return {
+    id,
+    bank_alias,
+    bank_name,
+    bank_card_num,
+    bank_card_type: 1,
+    phone: `1380000000${agent}`,
+    creator,
+    is_default,
+  }
+}
+
 /**
  * By agent id: 1 signed, two cards; 2 must sign, no card, real-name under review (the check
  * says done); 3 must sign, verified; 4 signing under way; 5 must sign ("3" as text), not verified.
@@ -96,8 +131,8 @@ const seeds = new Map<number, WalletAccount>([
       summary: SUMMARY,
       today: TODAY,
       cards: [
-        { id: 11, bank_name: '招商银行', bank_card_num: '6225 8801 2345 6789' },
-        { id: 12, bank_name: '中国建设银行', bank_card_num: '6217 0000 1111 2222 333' },
+        card(11, 'CMB', '招商银行', '6225 8801 2345 6789', '林一', '10'),
+        card(12, 'CCB', '中国建设银行', '6217 0000 1111 2222 333', '林一', 20),
       ],
       user_sign: SIGNED,
       auth_status: VERIFIED,
@@ -124,7 +159,7 @@ const seeds = new Map<number, WalletAccount>([
     {
       summary: { ...SUMMARY, fenrun: 5200, fanxian: 360.25 },
       today: TODAY,
-      cards: [{ id: 31, bank_name: '中国工商银行', bank_card_num: '6222 0212 3456 7890' }],
+      cards: [card(31, 'ICBC', '中国工商银行', '6222 0212 3456 7890', '张三')],
       user_sign: 0,
       auth_status: VERIFIED,
       real_name_check: 30,
@@ -137,7 +172,7 @@ const seeds = new Map<number, WalletAccount>([
     {
       summary: { ...SUMMARY, fenrun: 980, fanxian: 40 },
       today: TODAY,
-      cards: [{ id: 41, bank_name: '中国银行', bank_card_num: '6216 6100 0000 1234' }],
+      cards: [card(41, 'BOC', '中国银行', '6216 6100 0000 1234', '李四')],
       user_sign: 1,
       auth_status: VERIFIED,
       real_name_check: 30,
@@ -150,7 +185,7 @@ const seeds = new Map<number, WalletAccount>([
     {
       summary: { ...SUMMARY, fenrun: 300, fanxian: 0 },
       today: ZERO_TODAY,
-      cards: [{ id: 51, bank_name: '中国农业银行', bank_card_num: '6228 4800 1234 5678' }],
+      cards: [card(51, 'ABC', '中国农业银行', '6228 4800 1234 5678', '王五')],
       user_sign: '3',
       auth_status: UNVERIFIED,
       real_name_check: 10,

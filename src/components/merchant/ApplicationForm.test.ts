@@ -20,6 +20,7 @@ function services(): AppServices {
       requestTimeout: 1000,
       defaultInviteCode: '',
       servicePhone: '',
+      ocrHost: '',
     },
     // lists never answer here: the locks alone are under test
     request: { post: () => new Promise(() => {}) },

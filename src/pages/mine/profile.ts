@@ -8,8 +8,8 @@ import {
   getUserMyInfo,
   updateUserHeadimg,
   updateUserNickname,
-  userBankcardData,
 } from '@/api/account'
+import { userBankcardData } from '@/api/bankCard'
 import { recordOf, shownText } from '@/common/reply'
 import { singleFlight } from '@/common/singleFlight'
 import type { MyInfo } from '@/common/types/account'
@@ -118,7 +118,7 @@ export function createProfile(deps: ProfileDeps) {
   }
 
   const openCards = singleFlight(async () => {
-    const res = await attempt(userBankcardData(deps.request, {}))
+    const res = await attempt(userBankcardData(deps.request))
     if (!res) return
     const status = recordOf<{ status?: unknown }>(res.data).status
     const bound = (typeof status === 'number' || typeof status === 'string') && Number(status) === 1
