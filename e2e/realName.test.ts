@@ -2,8 +2,16 @@ import { describe, expect, it } from 'vitest'
 import type { FileChooser, Page } from 'playwright-core'
 import { RECOGNISED_BACK, RECOGNISED_FRONT } from '../dev/idCardOcr/seed.ts'
 import { REFUSAL } from '../dev/idCardOcr/server.ts'
-import { agent, ocr, topPage, useBrowser, type OcrOutcome, openAgentHome } from './app.ts'
-import { collectConsole, expectToast, onTop, readTrace, traceApp } from './appHooks.ts'
+import {
+  agent,
+  mountedPages,
+  ocr,
+  topPage,
+  useBrowser,
+  type OcrOutcome,
+  openAgentHome,
+} from './app.ts'
+import { collectConsole, expectToast, onTop, readTrace, stackMove, traceApp } from './appHooks.ts'
 import {
   back,
   bodiesOf,
@@ -194,12 +202,21 @@ describe('real-name authentication', () => {
       idcard_back: `data:image/png;base64,${sent[1].image}`,
     })
 
-    // the account tab is not built yet, so the page stays; the contract page opened afresh passes
-    await expect.poll(() => consoleErrors).toContain('page stack: no page at /pages/mine/index')
-    await back(page, CONTRACT)
-    // the contract page still has its real-name pop-up up: 取消 leads back to the withdraw page
-    await onTop(page).getByRole('button', { name: '取消' }).click()
+    // the switch to the account tab closes the contract and withdraw pages
+    await expect.poll(() => topPage(page)).toBe('pages/mine/index')
+    const mounted = await mountedPages(page)
+    expect(mounted).not.toContain(CONTRACT)
+    expect(mounted).not.toContain(WITHDRAW)
+    // the withdrawal road from the start now passes the contract's real-name step
+    expect(await stackMove(page, 'navigateTo', `/${WITHDRAW}?type=10`)).toBe(true)
     await expect.poll(() => topPage(page)).toBe(WITHDRAW)
+    await onTop(page).locator('.form__card').click()
+    const cards = onTop(page).locator('.van-picker')
+    await cards.waitFor()
+    await page.waitForTimeout(400)
+    await cards.locator('.van-picker__confirm').click()
+    await cards.waitFor({ state: 'hidden' })
+    await onTop(page).getByPlaceholder('输入提现金额').fill('10')
     await button(page, '确认提现').click()
     await onTop(page).getByRole('button', { name: '去签约' }).click()
     await expect.poll(() => topPage(page)).toBe(CONTRACT)
