@@ -16,6 +16,8 @@ import { pictures as shared } from './drawing/shared.ts'
 import { pictures as terminal } from './drawing/terminal.ts'
 import { pictures as wallet } from './drawing/wallet.ts'
 import { pictures as share, posterTemplates } from './drawing/share.ts'
+import { pictures as orders } from './drawing/orders.ts'
+import { pictures as reward } from './drawing/reward.ts'
 
 const sets = new Map<string, Picture[]>(
   Object.entries({
@@ -30,6 +32,8 @@ const sets = new Map<string, Picture[]>(
     posterTemplates,
     school,
     terminal,
+    orders,
+    reward,
   }),
 )
 

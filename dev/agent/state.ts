@@ -4,6 +4,7 @@ import { seedAgents, type AgentAccount } from './seed/agents.ts'
 import { recordsSeedOf, type RecordsSeed } from './seed/records.ts'
 import { seedWalletOf, seedWallets, type WalletAccount } from './seed/wallet.ts'
 import { seedTerminalBook, type TerminalBook } from './seed/terminal.ts'
+import { seedOrders, type OrderSeed } from './seed/orders.ts'
 
 /** What the agent stand-in keeps; fresh from the seeds at the start and on every reset. */
 export interface AgentData {
@@ -20,6 +21,8 @@ export interface AgentData {
   records: Map<number, RecordsSeed>
   /** every agent's terminals and the transfers between them, changed by transfers */
   terminals: TerminalBook
+  /** the mall orders, changed by shipping and allotting */
+  orders: OrderSeed[]
 }
 
 export type AgentState = AgentData & StandInState
@@ -33,6 +36,7 @@ export function createState(): AgentData {
     wallets: seedWallets(),
     records: new Map(),
     terminals: seedTerminalBook(),
+    orders: seedOrders(),
   }
 }
 

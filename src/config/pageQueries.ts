@@ -38,6 +38,10 @@ export interface PageQueries {
   'pages/index/mypartner/mypartnerShow': { user_id: Id }
   /** the day as the profit-share list wrote it */
   'pages/index/fenRunShow': { date: string }
+  /** the reward kind and the bar's title */
+  'pages/mine/myReward': { type: number | string; title: string }
+  /** a kind of payout, sent along when given */
+  'pages/mine/expRewardDetail': { type?: number | string }
 }
 
 export type QueryOf<P extends PagePath> = P extends keyof PageQueries ? PageQueries[P] : PlainQuery

@@ -13,6 +13,8 @@ import { serviceRoutes } from './service.ts'
 import { terminalRoutes } from './terminal.ts'
 import { teamRoutes } from './team.ts'
 import { profitRoutes } from './profit.ts'
+import { orderRoutes } from './orders.ts'
+import { rewardRoutes } from './reward.ts'
 
 /** Registers one family of agent service endpoints. */
 export type RouteModule = StandInRoutes<AgentData>
@@ -31,4 +33,6 @@ export const routeModules: RouteModule[] = [
   terminalRoutes,
   teamRoutes,
   profitRoutes,
+  orderRoutes,
+  rewardRoutes,
 ]
