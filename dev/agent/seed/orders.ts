@@ -83,7 +83,7 @@ function partyOf(id: number): Party {
 function order(k: number, status: string, seller: number, buyer: Party, when: Date): OrderSeed {
   const goods = GOODS[k % GOODS.length]
   const count = [1, 2, 5, 10][k % 4]
-  const points = k % 3 === 1
+  const points = k % 5 === 1 || k % 5 === 3
   const paidBy = k % 7 === 6 ? '30' : k % 2 === 0 ? '10' : '20'
   const day = `${when.getFullYear()}${pad(when.getMonth() + 1)}${pad(when.getDate())}`
   return {
@@ -100,7 +100,7 @@ function order(k: number, status: string, seller: number, buyer: Party, when: Da
       text: { '10': '微信支付', '20': '支付宝支付', '30': '银行卡支付' }[paidBy] ?? '',
     },
     order_type: points
-      ? { value: k % 4 === 3 ? 20 : '20', text: '积分' }
+      ? { value: k % 5 === 3 ? 20 : '20', text: '积分' }
       : { value: '10', text: '现金' },
     order_status: { value: status, text: ORDER_STATES[status] ?? '' },
     payment_status: { value: '30', text: '已支付' },
