@@ -9,7 +9,10 @@ import {
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
 import { seedAgents } from '../dev/agent/seed/agents.ts'
 import { POPUP_NOTICE_ID } from '../dev/agent/seed/notices.ts'
+import { seedMerchants } from '../dev/agent/seed/merchants.ts'
 import type { ForcedReply, LoggedRequest } from '../dev/base/control.ts'
+import type { UploadLog } from '../dev/agent/uploads.ts'
+import { stackMove } from './appHooks.ts'
 import { CHROMIUM_ARGS, findChromium } from './browser.ts'
 import { startServices, type Services } from './services.ts'
 
@@ -46,6 +49,15 @@ export const agent = {
   next: (reply: ForcedReply) => call('next', reply),
   log: () => call('log') as Promise<LoggedRequest[]>,
   requests: async (path: string) => (await agent.log()).filter((r) => r.path === path),
+  /** the picture uploads as the stand-in received them: headers and parts */
+  uploads: () => call('uploads') as Promise<UploadLog[]>,
+  /** a merchant's service state, as review and registration would change it */
+  merchant: (change: {
+    mobile: string
+    is_edit?: number | string
+    is_mpos?: number | string
+    is_vqpos?: number | string
+  }) => call('merchant', change),
 }
 
 // contexts opened during a test: a page left open would go on talking to the stand-in
@@ -201,8 +213,11 @@ export function overflowing(page: Page, root: Locator): Promise<string[]> {
   }, page.viewportSize()!.width)
 }
 
-/** Seeded agent `id` signed in and the app on its home tab, its one-time notice already seen. */
-export async function openAgentHome(browser: Browser, id = 1): Promise<AppPage> {
+/**
+ * Seeded agent `id` signed in and the app on its home tab, its one-time notice already seen;
+ * then `path` ("/pages/…?…") opened on top through the app's own stack, when given.
+ */
+export async function openAgentHome(browser: Browser, id = 1, path?: string): Promise<AppPage> {
   const token = await signIn(id)
   const app = await openApp(browser, {
     isLogin: true,
@@ -210,5 +225,36 @@ export async function openAgentHome(browser: Browser, id = 1): Promise<AppPage> 
     indexShowNoticeIds: [POPUP_NOTICE_ID],
   })
   await expect.poll(() => topPage(app.page)).toBe('pages/index/index')
+  if (path !== undefined) {
+    expect(await stackMove(app.page, 'navigateTo', path)).toBe(true)
+    await expect.poll(() => topPage(app.page)).toBe(path.slice(1).split('?')[0])
+  }
   return app
+}
+
+/**
+ * Signs a seeded merchant in at the stand-in, as the merchant sign-in page would, and answers
+ * the keys that sign-in leaves on the phone: hand them to `openApp` to start at the merchant home.
+ */
+export async function merchantSession(mobile: string): Promise<Record<string, unknown>> {
+  const seeded = seedMerchants().find((m) => m.mobile === mobile)
+  if (!seeded) throw new Error(`no seeded merchant ${mobile}`)
+  const res = await fetch(`${agentUrl()}/api/Merchants/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', customer: 'APP' },
+    body: JSON.stringify({ mobile, password: seeded.password }),
+  })
+  const reply = (await res.json()) as { status: number; data: Record<string, unknown> }
+  expect(reply.status).toBe(200)
+  const { data } = reply
+  return {
+    isWelcom: true,
+    isLogin: true,
+    mercLogin: true,
+    userinfo: data,
+    tokenv2: data.token,
+    is_vqpos: data.is_vqpos,
+    is_mpos: data.is_mpos,
+    mobile: data.mobile,
+  }
 }

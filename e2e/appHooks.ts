@@ -2,7 +2,7 @@
  * Test-side hooks into a running app, reached through what Vue leaves on the root element;
  * nothing of this ships in the bundle.
  */
-import type { Locator, Page } from 'playwright-core'
+import type { BrowserContext, Locator, Page } from 'playwright-core'
 
 type Move = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
@@ -93,4 +93,27 @@ export function collectConsole(page: Page): string[] {
     )
   })
   return lines
+}
+
+/** The input with this placeholder on the page on screen. */
+export function fieldOnTop(page: Page, placeholder: string): Locator {
+  return onTop(page).getByPlaceholder(placeholder)
+}
+
+/** Types each value into the input of its placeholder on the page on screen, in order. */
+export async function fillOnTop(page: Page, values: Record<string, string>): Promise<void> {
+  for (const [placeholder, value] of Object.entries(values)) {
+    await fieldOnTop(page, placeholder).fill(value)
+  }
+}
+
+/** The SMS-code button of the form on screen. */
+export function codeButtonOnTop(page: Page): Locator {
+  return onTop(page).locator('button.code')
+}
+
+/** The test's clock from the next document on: the app starts again under it. */
+export async function installClock(app: { context: BrowserContext; page: Page }): Promise<void> {
+  await app.context.clock.install()
+  await app.page.reload()
 }

@@ -344,10 +344,13 @@ describe('points', () => {
     expect(await on(page, INTEGRAL).getByRole('heading').textContent()).toBe('我的积分')
     await page.screenshot({ path: 'e2e/screenshots/records-points.png' })
 
-    // the mall tab is not built yet: the move is refused and the page stays
+    // 立即兑换 switches to the mall tab, which closes the points page; open it again
     await on(page, INTEGRAL).getByRole('button', { name: '立即兑换' }).click()
-    await expect.poll(() => consoleErrors.some((e) => e.includes('pages/shop/index'))).toBe(true)
-    expect(await topPage(page)).toBe(INTEGRAL)
+    await expect.poll(() => topPage(page)).toBe('pages/shop/index')
+    expect(consoleErrors).toEqual([])
+    expect(await stackMove(page, 'navigateTo', `/${INTEGRAL}`)).toBe(true)
+    await expect.poll(() => topPage(page)).toBe(INTEGRAL)
+    await expect.poll(async () => (await agent.requests(COIN)).length).toBe(4)
 
     await on(page, INTEGRAL).getByRole('button', { name: '兑换记录' }).click()
     await expect.poll(() => topPage(page)).toBe(INTEGRAL_LIST)
@@ -361,7 +364,7 @@ describe('points', () => {
     await on(page, INTEGRAL_LIST).getByRole('button', { name: '返回' }).click()
     await expect.poll(() => topPage(page)).toBe(INTEGRAL)
     await expect.poll(() => coin.textContent()).toBe('2980.5')
-    expect(await agent.requests(COIN)).toHaveLength(3)
+    expect(await agent.requests(COIN)).toHaveLength(5)
     expect(errors).toEqual([])
   })
 

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { agent, useBrowser, mountedPages, openApp, readStorage, topPage } from './app.ts'
-import { expectToast, onTop, stackMove } from './appHooks.ts'
+import {
+  codeButtonOnTop,
+  expectToast,
+  fieldOnTop,
+  fillOnTop,
+  installClock,
+  onTop,
+  stackMove,
+} from './appHooks.ts'
 
 const browser = useBrowser()
 
@@ -14,30 +21,16 @@ const REGISTER = '/app/Register/register'
 /** Role choice, "我是服务商", then the sign-in's "新用户注册". */
 async function openRegister(options: { clock?: boolean } = {}) {
   const app = await openApp(browser())
-  if (options.clock) {
-    // the clock is the test's from the next document on
-    await app.context.clock.install()
-    await app.page.reload()
-  }
+  if (options.clock) await installClock(app)
   await app.page.getByText('我是服务商').click()
   await onTop(app.page).getByRole('button', { name: '新用户注册' }).click()
   await onTop(app.page).getByPlaceholder('输入邀请码(选填)').waitFor()
   return app
 }
 
-function field(page: Page, placeholder: string) {
-  return onTop(page).getByPlaceholder(placeholder)
-}
-
-function codeButton(page: Page) {
-  return onTop(page).locator('button.code')
-}
-
-async function fillForm(page: Page, values: Record<string, string>) {
-  for (const [placeholder, value] of Object.entries(values)) {
-    await field(page, placeholder).fill(value)
-  }
-}
+const field = fieldOnTop
+const codeButton = codeButtonOnTop
+const fillForm = fillOnTop
 
 const NEW_AGENT = {
   请输入用户名: '新人',

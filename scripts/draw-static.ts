@@ -8,7 +8,9 @@
 import { pictures as frame } from './drawing/frame.ts'
 import { pictures as home } from './drawing/home.ts'
 import { pictures as login } from './drawing/login.ts'
+import { pictures as merchant } from './drawing/merchant.ts'
 import { pictures as notice } from './drawing/notice.ts'
+import { pictures as performance } from './drawing/performance.ts'
 import { pictures as records } from './drawing/records.ts'
 import { pictures as school } from './drawing/school.ts'
 import { drawPictures, type Picture } from './drawing/render.ts'
@@ -16,6 +18,7 @@ import { pictures as shared } from './drawing/shared.ts'
 import { pictures as terminal } from './drawing/terminal.ts'
 import { pictures as wallet } from './drawing/wallet.ts'
 import { pictures as share, posterTemplates } from './drawing/share.ts'
+import { pictures as shop } from './drawing/shop.ts'
 import { pictures as orders } from './drawing/orders.ts'
 import { pictures as reward } from './drawing/reward.ts'
 
@@ -32,6 +35,9 @@ const sets = new Map<string, Picture[]>(
     posterTemplates,
     school,
     terminal,
+    performance,
+    shop,
+    merchant,
     orders,
     reward,
   }),

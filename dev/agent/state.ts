@@ -1,9 +1,12 @@
 import type { StandInState } from '../base/control.ts'
 import { seedSessions, type SessionUser } from './session.ts'
 import { seedAgents, type AgentAccount } from './seed/agents.ts'
+import { seedMerchants, type MerchantAccount } from './seed/merchants.ts'
 import { recordsSeedOf, type RecordsSeed } from './seed/records.ts'
 import { seedWalletOf, seedWallets, type WalletAccount } from './seed/wallet.ts'
 import { seedTerminalBook, type TerminalBook } from './seed/terminal.ts'
+import { emptyUploads, type UploadStore } from './uploads.ts'
+import { seedShopOf, type ShopAccount } from './seed/shop.ts'
 import { seedOrders, type OrderSeed } from './seed/orders.ts'
 
 /** What the agent stand-in keeps; fresh from the seeds at the start and on every reset. */
@@ -21,6 +24,16 @@ export interface AgentData {
   records: Map<number, RecordsSeed>
   /** every agent's terminals and the transfers between them, changed by transfers */
   terminals: TerminalBook
+  /** pictures uploaded by the application forms, and how each upload came */
+  uploads: UploadStore
+  /** each agent's addresses and mall orders by agent id; made on first use */
+  shop: Map<number, ShopAccount>
+  /** merchants that can sign in: the seeds and those registered since */
+  merchants: MerchantAccount[]
+  /** signed-in merchants' ids by token */
+  merchantSessions: Map<string, number>
+  /** the last merchant SMS code sent, by "type:phone" */
+  merchantSmsCodes: Map<string, string>
   /** the mall orders, changed by shipping and allotting */
   orders: OrderSeed[]
 }
@@ -36,6 +49,11 @@ export function createState(): AgentData {
     wallets: seedWallets(),
     records: new Map(),
     terminals: seedTerminalBook(),
+    uploads: emptyUploads(),
+    shop: new Map(),
+    merchants: seedMerchants(),
+    merchantSessions: new Map(),
+    merchantSmsCodes: new Map(),
     orders: seedOrders(),
   }
 }
@@ -55,4 +73,8 @@ export function walletOf(state: AgentData, agentId: number): WalletAccount {
 
 export function recordsOf(state: AgentData, agentId: number): RecordsSeed {
   return madeOnFirstUse(state.records, agentId, recordsSeedOf)
+}
+
+export function shopOf(state: AgentData, agentId: number): ShopAccount {
+  return madeOnFirstUse(state.shop, agentId, seedShopOf)
 }

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { useService } from '../base/testing.ts'
 import { CONTRACT_TEXT_PATH } from './routes/wallet.ts'
 import { recordsSeedOf } from './seed/records.ts'
-import { seedAgents } from './seed/agents.ts'
 import { createAgentService } from './server.ts'
+import { signInAs } from './testing.ts'
 import { recordsOf } from './state.ts'
 
 const WALLET = '/app/user_center/userWalletInfo'
@@ -22,15 +22,7 @@ const { call } = service
 
 type Data = Record<string, unknown> | null
 
-/** Signs seeded agent `id` in, as the app does, and answers the token. */
-async function signIn(id: number): Promise<string> {
-  const agent = seedAgents().find((a) => a.id === id)!
-  const reply = await call<{ token: string }>('/api/user/login', {
-    username: agent.mobile,
-    password: agent.password,
-  })
-  return reply.data.token
-}
+const signIn = (id: number) => signInAs(service, id)
 
 function withdrawal(over: Record<string, unknown> = {}) {
   return {

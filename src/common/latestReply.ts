@@ -15,3 +15,16 @@ export function createReplyOrder(): () => () => boolean {
     }
   }
 }
+
+/**
+ * Stricter: only the reply of the last request asked counts. For requests whose answer
+ * belongs to a choice on screen (a tab, a month): once another choice is asked for, the
+ * earlier choice's reply is dropped even when it comes first.
+ */
+export function createLatestRequest(): () => () => boolean {
+  let asked = 0
+  return () => {
+    const mine = ++asked
+    return () => mine === asked
+  }
+}

@@ -1,32 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { AgentServiceError, type AgentReply, type AgentServiceClient } from '@/utils/request'
 import { agentList } from '@/api/call'
+import { fakeClient } from '@/testing/fakeClient'
 import { createPagedList, type PageQuery } from './pagedList'
-
-interface Call {
-  path: string
-  body: Record<string, unknown>
-  resolve: (data: unknown) => void
-  reject: () => void
-}
-
-/** A client whose replies the test hands out one by one, in any order. */
-function fakeClient() {
-  const calls: Call[] = []
-  const request: AgentServiceClient = {
-    post<T>(path: string, body: Record<string, unknown> = {}) {
-      return new Promise<AgentReply<T>>((resolve, reject) => {
-        calls.push({
-          path,
-          body,
-          resolve: (data) => resolve({ status: 200, msg: '', data: data as T }),
-          reject: () => reject(new AgentServiceError('Error', null)),
-        })
-      })
-    },
-  }
-  return { request, calls }
-}
 
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i }))
@@ -199,5 +174,68 @@ describe('paged list', () => {
     void t.paged.restart()
     expect(t.calls[0].path).toBe('/app/list')
     expect(t.calls[0].body).toEqual({ page: 1, page_size: 20, type: 2 })
+  })
+
+  describe('a quiet list (status never "loading")', () => {
+    function quiet() {
+      const client = fakeClient()
+      const paged = createPagedList(client.request, {
+        call: agentList<PageQuery, { id: number }>('/app/trades', {
+          rowsKey: 'data',
+          pageSizeKey: 'limit',
+        }),
+        query: { trade_time: '', page: 1, limit: 10 },
+        quiet: true,
+      })
+      return { ...client, paged, ids: () => paged.list.value.map((r) => r.id) }
+    }
+
+    it('keeps its status while a page is out and sends one request at a time, in page order', async () => {
+      const t = quiet()
+      void t.paged.restart()
+      expect(t.paged.status.value).toBe('loadmore')
+      expect(t.paged.empty.value).toBe(true)
+      expect(t.paged.footer.value).toBe(false)
+      t.paged.loadMore()
+      expect(t.calls).toHaveLength(1)
+      t.calls[0].resolve({ data: rows(1, 10), limit: 10 })
+      await tick()
+      t.paged.loadMore()
+      t.paged.loadMore()
+      expect(t.paged.status.value).toBe('loadmore')
+      expect(t.calls.map((c) => c.path)).toEqual(['/app/trades?page=1', '/app/trades?page=2'])
+      t.calls[1].resolve({ data: rows(11, 4), limit: 10 })
+      await tick()
+      expect(t.ids()).toEqual(rows(1, 14).map((r) => r.id))
+      expect(t.paged.status.value).toBe('nomore')
+    })
+
+    it('a restart while a page is out sends at once, and the old reply is dropped', async () => {
+      const t = quiet()
+      void t.paged.restart()
+      t.calls[0].resolve({ data: rows(1, 10), limit: 10 })
+      await tick()
+      t.paged.loadMore()
+      void t.paged.reset({ trade_time: '2026-12-03' })
+      expect(t.calls[2].body).toEqual({ trade_time: '2026-12-03', page: 1, limit: 10 })
+      t.calls[1].resolve({ data: rows(11, 10), limit: 10 })
+      await tick()
+      expect(t.ids()).toEqual([])
+      // the stale reply does not count as the new page's: a reach still waits for it
+      t.paged.loadMore()
+      expect(t.calls).toHaveLength(3)
+      t.calls[2].resolve({ data: rows(50, 2), limit: 10 })
+      await tick()
+      expect(t.ids()).toEqual([50, 51])
+    })
+
+    it('after a failed page the next reach asks for it again', async () => {
+      const t = quiet()
+      void t.paged.restart()
+      t.calls[0].reject()
+      await tick()
+      t.paged.loadMore()
+      expect(t.calls[1].body.page).toBe(1)
+    })
   })
 })

@@ -29,6 +29,11 @@ export interface PagedListOptions<Q extends PageQuery, Row extends object> {
   call: ListCall<Q, Row>
   /** the first query: `page` 1, the page size, the filters at their initial values */
   query: Q
+  /**
+   * a page on its way leaves `status` as it was (lists whose footer never shows "loading");
+   * a reach of the bottom meanwhile still asks for nothing
+   */
+  quiet?: boolean
 }
 
 export interface PagedList<Q extends PageQuery, Row extends object> {
@@ -56,7 +61,7 @@ export function createPagedList<Q extends PageQuery, Row extends object>(
   request: AgentServiceClient,
   options: PagedListOptions<Q, Row>,
 ): PagedList<Q, Row> {
-  const { call } = options
+  const { call, quiet = false } = options
   const query = reactive({ ...options.query }) as Q
   const list = ref<Partial<Row>[]>([]) as Ref<Partial<Row>[]>
   const status = ref<LoadStatus>('loadmore')
@@ -65,20 +70,27 @@ export function createPagedList<Q extends PageQuery, Row extends object>(
   let generation = 0
   // the last page that arrived; after a failed page the next reach asks for it again
   let loaded = 0
+  // the generation whose page is on its way; 0 when none is
+  let inFlight = 0
 
   async function getList(): Promise<void> {
     const mine = ++generation
-    status.value = 'loading'
+    inFlight = mine
+    if (!quiet) status.value = 'loading'
     const page = query.page
     let reply
     try {
       reply = await call(request, { ...query })
     } catch {
       // the client has told the user; rows and filters stay
-      if (mine === generation) status.value = 'loadmore'
+      if (mine === generation) {
+        inFlight = 0
+        status.value = 'loadmore'
+      }
       return
     }
     if (mine !== generation) return
+    inFlight = 0
     const body = isRecord(reply.data) ? (reply.data as PageReply<Row>) : undefined
     const raw = body?.[call.rowsKey]
     const rows = recordsOf<Row>(raw)
@@ -93,7 +105,7 @@ export function createPagedList<Q extends PageQuery, Row extends object>(
   }
 
   function loadMore(): void {
-    if (status.value !== 'loadmore') return
+    if (status.value !== 'loadmore' || inFlight !== 0) return
     query.page = loaded + 1
     void getList()
   }

@@ -2,6 +2,8 @@
  * The query each page reads, by path. A page not listed takes a plain record of text and
  * numbers. Values reach the page as text; records and lists travel as URI-encoded JSON.
  */
+import type { DraftName } from '@/common/types/merchant'
+import type { ShippingAddress } from '@/common/types/address'
 import type { PagePath } from './pages'
 
 /** What a page not listed below may be handed. */
@@ -38,6 +40,30 @@ export interface PageQueries {
   'pages/index/mypartner/mypartnerShow': { user_id: Id }
   /** the day as the profit-share list wrote it */
   'pages/index/fenRunShow': { date: string }
+  /** which put-aside application to review */
+  'pages/index/addMerchants/normalConfirm': { pram: DraftName }
+  'pages/index/addMerchants/personalConfirm': { pram: DraftName }
+  'pages/index/addMerchants/microConfirm': { pram: DraftName }
+  /** left out when the tile's item has no id */
+  'pages/shop/detail': { id?: Id }
+  /** left out when the detail's item did not load */
+  'pages/shop/createOrder': { id?: Id }
+  /** the figures as the order left them: from the create-order reply and the checkout */
+  'pages/shop/result': {
+    buy_type: '10' | '20'
+    order_amount?: string
+    order_id?: string
+    coin?: string
+  }
+  /** "pick": a tap on an address hands it back to the checkout */
+  'pages/mine/address': { type?: 'pick' }
+  /** the address to edit, as JSON text */
+  'pages/mine/newaddress': { item?: Partial<ShippingAddress> }
+  /** an invite code to fill in */
+  'pages/mercPage/mercRegister/mercRegister': { code?: string }
+  'pages/mercPage/home/traceList/traceDetail/traceDetail': { id: Id }
+  /** the card holder's name */
+  'pages/mercPage/mine/settlementCard/replacementBankCard': { data: string }
   /** the reward kind and the bar's title */
   'pages/mine/myReward': { type: number | string; title: string }
   /** a kind of payout, sent along when given */

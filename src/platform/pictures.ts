@@ -1,6 +1,121 @@
 /**
- * Pictures and the phone: saving a picture to the photo album.
+ * Pictures and the phone: choosing them from the album or the camera, compressed when asked,
+ * showing them full screen, and saving one to the photo album.
+ *
+ * On the phone this is the Capacitor Camera plugin (`@capacitor/camera` 7.0.5:
+ * `Camera.getPhoto` with `source` Prompt, Photos or Camera for one picture, `Camera.pickImages`
+ * for several); it is not part of this build. In a browser the choice goes through a file
+ * input, and compression through compressorjs, which loads with the first choice.
+ *
+ * A browser test drives the choice instead by putting a `PictureDouble` on `window` before
+ * the app starts: it answers pictures, a cancel (null) or a failure (a rejection).
  */
+
+export type PictureSource = 'album' | 'camera'
+
+export interface ChooseOptions {
+  /** how many pictures one choice may hand over */
+  count: number
+  compressed: boolean
+  sources: readonly PictureSource[]
+}
+
+/** One chosen picture: its local address, its size in bytes (after compression) and its bytes. */
+export interface PickedPicture {
+  path: string
+  size: number
+  file: Blob
+  name: string
+}
+
+export interface PictureDouble {
+  choose(options: ChooseOptions): Promise<PickedPicture[] | null>
+}
+
+declare global {
+  interface Window {
+    __pictureDouble?: PictureDouble
+  }
+}
+
+/** The quality compressed pictures are written at. */
+export const COMPRESS_QUALITY = 0.8
+
+/**
+ * The chosen pictures; null when the chooser was closed without a choice. Rejects when the
+ * chooser fails. Call it straight from a tap: a browser opens its chooser only then.
+ */
+export function chooseImages(options: ChooseOptions): Promise<PickedPicture[] | null> {
+  const double = globalThis.window?.__pictureDouble
+  if (double) return double.choose({ ...options })
+  return chooseInBrowser(options).then((files) =>
+    files === null ? null : Promise.all(files.map((f) => picked(f, options.compressed))),
+  )
+}
+
+function chooseInBrowser(options: ChooseOptions): Promise<File[] | null> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = options.count > 1
+    // a browser cannot offer the album alone; the camera alone it can
+    if (!options.sources.includes('album')) input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    const done = () => input.remove()
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])].slice(0, Math.max(1, options.count))
+      done()
+      resolve(files.length > 0 ? files : null)
+    })
+    input.addEventListener('cancel', () => {
+      done()
+      resolve(null)
+    })
+    document.body.append(input)
+    try {
+      input.click()
+    } catch (error) {
+      done()
+      reject(error instanceof Error ? error : new Error(String(error)))
+    }
+  })
+}
+
+async function picked(file: File, compressed: boolean): Promise<PickedPicture> {
+  const blob = compressed ? await compressPicture(file) : file
+  return { path: URL.createObjectURL(blob), size: blob.size, file: blob, name: file.name }
+}
+
+/** The picture written again at `COMPRESS_QUALITY`; the original when it cannot be (or grows). */
+export async function compressPicture(file: File): Promise<Blob> {
+  const { default: Compressor } = await import('compressorjs')
+  return new Promise((resolve) => {
+    new Compressor(file, {
+      quality: COMPRESS_QUALITY,
+      // keeps the original when the result would be larger
+      strict: true,
+      success: resolve,
+      // a picture the browser cannot decode goes up as it is; the size limit still applies
+      error: () => resolve(file),
+    })
+  })
+}
+
+/** Frees the local addresses of pictures that are no longer needed. */
+export function releasePictures(pictures: readonly PickedPicture[]): void {
+  for (const p of pictures) {
+    if (p.path.startsWith('blob:')) URL.revokeObjectURL(p.path)
+  }
+}
+
+/** Shows pictures full screen, starting at `start`. */
+export async function previewImages(urls: readonly string[], start = 0): Promise<void> {
+  const { showImagePreview } = await import('./vantPreview')
+  showImagePreview({ images: [...urls], startPosition: start, closeable: true })
+}
+
+// Saving to the photo album
 
 /** A picture handed to the album double, as a browser test reads it back. */
 export interface AlbumEntry {

@@ -3,6 +3,7 @@ import type { AgentData } from '../state.ts'
 import { appVersionRoutes } from './appVersion.ts'
 import { homeRoutes } from './home.ts'
 import { launchRoutes } from './launch.ts'
+import { merchantRoutes } from './merchant.ts'
 import { messageRoutes } from './message.ts'
 import { recordsRoutes } from './records.ts'
 import { schoolRoutes } from './school.ts'
@@ -13,6 +14,13 @@ import { serviceRoutes } from './service.ts'
 import { terminalRoutes } from './terminal.ts'
 import { teamRoutes } from './team.ts'
 import { profitRoutes } from './profit.ts'
+import { merchantApplyRoutes } from './merchantApply.ts'
+import { commonRoutes } from './common.ts'
+import { performanceRoutes } from './performance.ts'
+import { dataRoutes } from './data.ts'
+import { tradeRoutes } from './trade.ts'
+import { shopRoutes } from './shop.ts'
+import { addressRoutes } from './address.ts'
 import { orderRoutes } from './orders.ts'
 import { rewardRoutes } from './reward.ts'
 
@@ -33,6 +41,14 @@ export const routeModules: RouteModule[] = [
   terminalRoutes,
   teamRoutes,
   profitRoutes,
+  merchantApplyRoutes,
+  commonRoutes,
+  performanceRoutes,
+  dataRoutes,
+  tradeRoutes,
+  shopRoutes,
+  addressRoutes,
+  merchantRoutes,
   orderRoutes,
   rewardRoutes,
 ]

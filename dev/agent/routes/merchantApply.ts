@@ -1,0 +1,26 @@
+import { fail, ok } from '../../base/envelope.ts'
+import { wholeNumber } from '../../base/paging.ts'
+import { BANKS, seedCategories } from '../seed/merchantApply.ts'
+import { signedInPost } from '../session.ts'
+import type { RouteModule } from './index.ts'
+
+type Body = Record<string, unknown>
+
+const KINDS = [1, 2, 3] as const
+
+/** The application forms' business categories and bank names. */
+export const merchantApplyRoutes: RouteModule = (app, state) => {
+  const post = signedInPost(app, state)
+  const trees = new Map(KINDS.map((kind) => [kind, seedCategories(kind)]))
+
+  // the app asks without a leading slash; the address it reaches has one
+  post<{ Body: Body }>('/qlt/business_cate/getBusinessCate', async (request) => {
+    const kind = KINDS.find((k) => k === wholeNumber(request.body.merchant_type))
+    const parent = wholeNumber(request.body.parent_id)
+    if (kind === undefined) return fail(400, '商户类型错误')
+    if (parent === undefined) return fail(400, '上级分类错误')
+    return ok((trees.get(kind)?.get(parent) ?? []).map((row) => ({ ...row })))
+  })
+
+  post('/app/user_center/userBankList', async () => ok(BANKS.map((bank) => ({ ...bank }))))
+}

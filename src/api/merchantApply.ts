@@ -1,0 +1,19 @@
+/** Look-ups of the merchant application forms. */
+import type { Bank, BusinessCategory, MerchantKind } from '@/common/types/merchant'
+import { agentCall } from './call'
+
+export interface CategoryQuery {
+  /** 0 for the first level, else the id chosen one level up, as the list gave it */
+  parent_id: number | string
+  merchant_type: MerchantKind
+}
+
+/** The one endpoint the service has always been asked without a leading slash. */
+export const getBusinessCate = agentCall<CategoryQuery, BusinessCategory[]>(
+  'qlt/business_cate/getBusinessCate',
+)
+
+/** Sent as an empty record, not without a body. */
+export type EmptyRecord = Record<string, never>
+
+export const userBankList = agentCall<EmptyRecord, Bank[]>('/app/user_center/userBankList')
