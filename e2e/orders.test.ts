@@ -55,6 +55,25 @@ function addressesAsked(page: Page): string[] {
   return urls
 }
 
+/** The next call to `path` succeeds with `data`, or is refused with `msg`. */
+const answer = (path: string, data: unknown) =>
+  agent.next({ path, body: { status: 200, msg: '', data } })
+const refuse = (path: string, msg: string, status = 500) =>
+  agent.next({ path, body: { status, msg, data: null } })
+
+/** The search icon opens the page's filter, which has no status row. */
+async function openFilter(page: Page, path: string) {
+  const panel = on(page, path).locator('.filter-panel')
+  expect(await panel.isVisible()).toBe(false)
+  await on(page, path).getByRole('button', { name: '筛选' }).click()
+  await panel.waitFor()
+  const placeholders = await panel
+    .locator('input')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('placeholder')))
+  expect(placeholders).toEqual(['请选择开始时间', '请选择结束时间'])
+  return panel
+}
+
 /** Confirms the date picker of a filter row on the day it opens at (today). */
 async function pickToday(page: Page, path: string, row: 'start' | 'end'): Promise<void> {
   await on(page, path).locator(`.filter-panel__${row}`).click()
@@ -141,15 +160,7 @@ describe('order list', () => {
     await page.screenshot({ path: 'e2e/screenshots/order.png' })
 
     // the search icon shows the filter: no status row, the dates sent only by "查询"
-    const panel = on(page, ORDERS).locator('.filter-panel')
-    expect(await panel.isVisible()).toBe(false)
-    await on(page, ORDERS).getByRole('button', { name: '筛选' }).click()
-    await panel.waitFor()
-    expect(
-      await panel
-        .locator('input')
-        .evaluateAll((els) => els.map((e) => e.getAttribute('placeholder'))),
-    ).toEqual(['请选择开始时间', '请选择结束时间'])
+    const panel = await openFilter(page, ORDERS)
     await pickToday(page, ORDERS, 'start')
     await pickToday(page, ORDERS, 'end')
     await page.screenshot({ path: 'e2e/screenshots/order-filter.png' })
@@ -238,7 +249,7 @@ describe('order list', () => {
   })
 
   it('a failed user look-up leaves the orders without actions', async () => {
-    await agent.next({ path: USER, body: { status: 500, msg: '系统繁忙', data: null } })
+    await refuse(USER, '系统繁忙')
     const { page } = await openAgentPage(browser(), ORDERS)
     await expect.poll(() => cards(page).count()).toBe(10)
     await page.waitForTimeout(300)
@@ -246,28 +257,21 @@ describe('order list', () => {
   })
 
   it('a broken page shows what it can, never "undefined"; a page without a list, the empty state', async () => {
-    await agent.next({
-      path: LIST,
-      body: {
-        status: 200,
-        msg: '',
-        data: {
-          list: [
-            {},
-            { address: null, order_status: null, order_type: { value: '20' }, pos_num: '3' },
-            { address: 12, order_amount: 'abc', order_type: { value: '10' }, payment_type: 5 },
-            'junk',
-            null,
-          ],
-          limit: 10,
-        },
-      },
+    await answer(LIST, {
+      list: [
+        {},
+        { address: null, order_status: null, order_type: { value: '20' }, pos_num: '3' },
+        { address: 12, order_amount: 'abc', order_type: { value: '10' }, payment_type: 5 },
+        'junk',
+        null,
+      ],
+      limit: 10,
     })
     const { page, errors } = await openAgentPage(browser(), ORDERS)
     await expect.poll(() => cards(page).count()).toBe(3)
     await expectNoBrokenText(on(page, ORDERS))
     expect(await footer(page)).toBe('nomore')
-    await agent.next({ path: LIST, body: { status: 200, msg: '', data: { limit: 10 } } })
+    await answer(LIST, { limit: 10 })
     await tab(page, '待收货').click()
     await on(page, ORDERS).locator('.empty').waitFor()
     expect(await on(page, ORDERS).locator('.empty').innerText()).toContain('暂无订单')
@@ -307,7 +311,7 @@ describe('shipping', () => {
     await toastsGone(page)
     await page.screenshot({ path: 'e2e/screenshots/order-ship.png' })
 
-    await agent.next({ path: SEND, body: { status: 500, msg: '系统繁忙', data: null } })
+    await refuse(SEND, '系统繁忙')
     await submit.click()
     await expectToast(page, '系统繁忙')
     expect(await ship(page).isVisible()).toBe(true)
@@ -391,7 +395,7 @@ describe('allotting', () => {
     await expect.poll(() => allotField(page, 'quantity').inputValue()).toBe('4')
 
     // a range without terminals
-    await agent.next({ path: COUNT, body: { status: 200, msg: '', data: 0 } })
+    await answer(COUNT, 0)
     await allotField(page, 'end_device_code').click()
     await allotField(page, 'quantity').click()
     await expect.poll(() => allotField(page, 'quantity').inputValue()).toBe('0')
@@ -440,10 +444,7 @@ describe('allotting', () => {
     await allotField(page, 'end_device_code').fill(sn(1002))
     await allotField(page, 'quantity').click()
     await expect.poll(() => allotField(page, 'quantity').inputValue()).toBe('2')
-    await agent.next({
-      path: ALLOT,
-      body: { status: 400, msg: '号段内没有可划拨的机具', data: null },
-    })
+    await refuse(ALLOT, '号段内没有可划拨的机具', 400)
     await allot(page).getByRole('button', { name: '下拨' }).click()
     await expectToast(page, '号段内没有可划拨的机具')
     expect(await allot(page).isVisible()).toBe(true)
@@ -496,18 +497,10 @@ describe('order statistics', () => {
     expect(await bodies(STATS)).toEqual([{ start_time: '', end_time: '' }])
     expect(await on(page, STATISTICS).getByRole('heading').textContent()).toBe('订单统计')
     expect(await goods(page).allInnerTexts()).toEqual(statisticsText())
-    const panel = on(page, STATISTICS).locator('.filter-panel')
-    expect(await panel.isVisible()).toBe(false)
     expect(await overflowing(page, on(page, STATISTICS))).toEqual([])
     await page.screenshot({ path: 'e2e/screenshots/order-statistics.png' })
 
-    await on(page, STATISTICS).getByRole('button', { name: '筛选' }).click()
-    await panel.waitFor()
-    expect(
-      await panel
-        .locator('input')
-        .evaluateAll((els) => els.map((e) => e.getAttribute('placeholder'))),
-    ).toEqual(['请选择开始时间', '请选择结束时间'])
+    const panel = await openFilter(page, STATISTICS)
     await pickToday(page, STATISTICS, 'start')
     // "查询" empties the cards before its reply
     await agent.next({ path: STATS, delayMs: 1500 })
@@ -523,7 +516,7 @@ describe('order statistics', () => {
     expect(statisticsText(today)).not.toEqual(statisticsText())
 
     // an empty reply shows the empty state
-    await agent.next({ path: STATS, body: { status: 200, msg: '', data: [] } })
+    await answer(STATS, [])
     await panel.getByRole('button', { name: '查询' }).click()
     await on(page, STATISTICS).locator('.empty').waitFor()
     expect(await panel.isVisible()).toBe(true)

@@ -1,7 +1,7 @@
 /** The expansion reward's summary: last month's volume, the level reached and the reward. */
 import { reactive } from 'vue'
 import { rewardDetail } from '@/api/reward'
-import { recordOf, shownText } from '@/common/reply'
+import { recordOf, shownText, textsOf } from '@/common/reply'
 import type { ExpansionReward } from '@/common/types/reward'
 import { pageUrl } from '@/platform/url'
 import { attempt, type AgentServiceClient } from '@/utils/request'
@@ -29,12 +29,12 @@ export function volumeText(volume: unknown): string {
 }
 
 export function rewardSummary(data: unknown): RewardSummary {
-  const reward = recordOf<ExpansionReward>(data)
+  const shown = textsOf(data, ['assess_month', 'reward_level', 'reward_amount'])
   return {
-    volume: volumeText(reward.total_trade_amount),
-    month: shownText(reward.assess_month),
-    level: shownText(reward.reward_level),
-    reward: shownText(reward.reward_amount),
+    volume: volumeText(recordOf<ExpansionReward>(data).total_trade_amount),
+    month: shown.assess_month,
+    level: shown.reward_level,
+    reward: shown.reward_amount,
   }
 }
 

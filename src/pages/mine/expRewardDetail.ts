@@ -23,7 +23,11 @@ export function payoutCells(row: Partial<ExpansionRewardRecord>): TableCell[] {
 }
 
 export function createPayouts(request: AgentServiceClient) {
-  const paged = createPagedList(request, { call: getUserRewardList, query: payoutQuery() })
+  const paged = createPagedList(request, {
+    call: getUserRewardList,
+    quiet: true,
+    query: payoutQuery(),
+  })
 
   /** `type` goes along only when the address carries one. */
   function load(query: PageQuery): void {

@@ -39,7 +39,11 @@ export function rewardCells(row: Partial<RewardRecord>, type: unknown): TableCel
 }
 
 export function createRewardRecords(request: AgentServiceClient) {
-  const paged = createPagedList(request, { call: myAward, query: rewardQuery('') })
+  const paged = createPagedList(request, {
+    call: myAward,
+    quiet: true,
+    query: rewardQuery(''),
+  })
   const state = reactive({ title: '' })
   const asks = () => !sameCode(paged.query.type, UNASKED_KIND)
 

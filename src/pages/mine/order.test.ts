@@ -4,6 +4,7 @@ import { forceAllot, getMachineNum } from '@/api/terminal'
 import { userInfo } from '@/api/user'
 import type { MallOrder } from '@/common/types/mallOrder'
 import type { ScanResult } from '@/platform/scanner'
+import { queuedScans } from '@/testing/scans'
 import { fakeClient, settle, type PendingCall } from '@/utils/fakeClient'
 import { addressLines, createOrders, mayAct, orderCard, type OrderUser } from './order'
 
@@ -149,11 +150,7 @@ const lists = (t: { calls: PendingCall[] }) =>
 
 function setup(...scans: ScanResult[]) {
   const service = fakeClient()
-  const deps = {
-    request: service.client,
-    toast: vi.fn(),
-    scan: vi.fn(async () => scans.shift() ?? ({ status: 'cancelled' } as const)),
-  }
+  const deps = { request: service.client, toast: vi.fn(), scan: queuedScans(...scans) }
   return { ...service, deps, page: createOrders(deps) }
 }
 
@@ -171,14 +168,9 @@ describe('the order list', () => {
   it('asks for the user and page 1 of every order at once, answered in either order', async () => {
     const t = setup()
     t.page.load()
-    expect(lists(t)[0].body).toEqual({
-      page: 1,
-      page_size: 10,
-      payment_status_not: ['10', '20'],
-      order_status: '',
-      start_time: '',
-      end_time: '',
-    })
+    const { page, page_size, payment_status_not, ...filters } = lists(t)[0].body!
+    expect([page, page_size, payment_status_not]).toEqual([1, 10, ['10', '20']])
+    expect(filters).toEqual({ order_status: '', start_time: '', end_time: '' })
     lists(t)[0].answer({ list: [row()], limit: 10 })
     await settle()
     expect(t.page.cards.value[0].action).toBeUndefined()

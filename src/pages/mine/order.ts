@@ -176,7 +176,6 @@ export function createOrders(deps: OrdersDeps) {
   const state = reactive({
     /** missing until the look-up answers; a failed one leaves it so for the visit */
     user: undefined as OrderUser | undefined,
-    filterShown: false,
     /** the order a pop-up was opened for */
     order: {} as Partial<MallOrder>,
     shipShown: false,

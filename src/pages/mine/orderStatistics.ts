@@ -4,6 +4,7 @@
  */
 import { reactive } from 'vue'
 import { orderStatistics } from '@/api/order'
+import { createLatestRequest } from '@/common/latestReply'
 import { money, recordsOf, shownText } from '@/common/reply'
 import type { GoodsOrderStatistics, OrderStatisticsQuery } from '@/common/types/mallOrder'
 import { pageUrl } from '@/platform/url'
@@ -32,15 +33,14 @@ export function createOrderStatistics(request: AgentServiceClient) {
     query: { start_time: '', end_time: '' } as OrderStatisticsQuery,
     rows: [] as Partial<GoodsOrderStatistics>[],
     loading: false,
-    filterShown: false,
   })
-  let latest = 0
+  const ask = createLatestRequest()
 
   async function load(): Promise<void> {
-    const mine = ++latest
+    const latest = ask()
     state.loading = true
     const res = await attempt(orderStatistics(request, { ...state.query }))
-    if (mine !== latest) return
+    if (!latest()) return
     state.loading = false
     // a failure keeps the rows
     if (res) state.rows = recordsOf<GoodsOrderStatistics>(res.data)

@@ -129,6 +129,10 @@ describe('the record lists', () => {
     await settle()
     page.loadMore()
     expect(pages(service.calls, myAward.path)[1].body).toMatchObject({ page: 2 })
+    // never "loading" on screen, and still one page at a time
+    expect(page.status.value).toBe('loadmore')
+    page.loadMore()
+    expect(pages(service.calls, myAward.path)).toHaveLength(2)
     page.pick('2026-11-28')
     expect(page.list.value).toEqual([])
     expect(pages(service.calls, myAward.path)[2].body).toEqual({
