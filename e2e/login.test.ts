@@ -220,7 +220,7 @@ describe('agent sign-in', () => {
   })
 
   it('opens the agreements, the password reset and the registration on top', async () => {
-    const { page, consoleErrors } = await openSignIn()
+    const { page } = await openSignIn()
     await traceApp(page)
 
     // opens on top, then back here
@@ -233,17 +233,9 @@ describe('agent sign-in', () => {
       expect(await topPage(page)).toBe(SIGN_IN)
     }
 
-    // a page not built yet: the move fails loudly, naming it, and the sign-in stays
-    async function followUnbuilt(link: string, path: string): Promise<void> {
-      await onTop(page).getByRole('button', { name: link }).click()
-      await expect.poll(() => consoleErrors.join('\n')).toContain(`no page at /${path}`)
-      consoleErrors.length = 0
-      expect(await mountedPages(page)).toEqual([ROLE_CHOICE, SIGN_IN])
-    }
-
     await follow('服务协议', 'pages/index/messageDetail')
     await follow('隐私政策', 'pages/index/messageDetail')
-    await followUnbuilt('忘记密码', 'pages/mine/changePassword')
+    await follow('忘记密码', 'pages/mine/changePassword')
     await onTop(page).getByRole('button', { name: '新用户注册' }).click()
     await onTop(page).getByPlaceholder('输入邀请码(选填)').waitFor()
     expect(await mountedPages(page)).toEqual([ROLE_CHOICE, SIGN_IN, 'pages/login/register'])

@@ -1,159 +1,44 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { POPUP_NOTICE_ID } from '../dev/agent/seed/notices.ts'
-import { agent, openApp, overflowing, readStorage, signIn, topPage, useBrowser } from './app.ts'
+import { agent, overflowing, useBrowser } from './app.ts'
 import { expectToast, onTop, readTrace, traceApp } from './appHooks.ts'
-import { askedChoices, queuePictures, useDoubleChooser, type PictureOutcome } from './pictures.ts'
+import {
+  addToGrid,
+  button,
+  cascade,
+  CATEGORIES,
+  choose,
+  form,
+  grid,
+  ID_OCR,
+  input,
+  LICENCE_OCR,
+  noToast,
+  openAdd,
+  openNormal,
+  openSelect,
+  options,
+  overlayGone,
+  pickIn,
+  pickLevel,
+  row,
+  selectTitles,
+  shootScrolled,
+  storedDraft,
+  tile,
+  tilePicture,
+  upload,
+  UPLOAD,
+  uploadsOf,
+  validity,
+  value,
+} from './merchantForm.ts'
+import { askedChoices, queuePictures } from './pictures.ts'
 
 const browser = useBrowser()
 
-const HOME = 'pages/index/index'
-const ADD = 'pages/index/addMerchants/addMer'
-const CATEGORIES = '/qlt/business_cate/getBusinessCate'
-const UPLOAD = '/app/common/uploadImgToOss'
-const LICENCE_OCR = '/app/common/ocrBusinessLicense'
-const ID_OCR = '/app/common/ocrIdCard'
-
-/** Signed in as agent 1, the new-merchant page opened from its home tile, the chooser doubled. */
-async function openAdd(storage: Record<string, unknown> = {}) {
-  const token = await signIn(1)
-  const app = await openApp(browser(), {
-    isLogin: true,
-    tokenv2: token,
-    userinfo: { token, id: 1, user_name: '张三' },
-    indexShowNoticeIds: [POPUP_NOTICE_ID],
-    ...storage,
-  })
-  await app.page.locator(`[data-page="${HOME}"] .menu__label`, { hasText: '新增商户' }).click()
-  await expect.poll(() => topPage(app.page)).toBe(ADD)
-  await useDoubleChooser(app.page)
-  return { ...app, token }
-}
-
-/** The page with the normal-merchant form shown. */
-async function openNormal(storage: Record<string, unknown> = {}) {
-  const app = await openAdd(storage)
-  await choose(app.page, 'platform', 'Quillet商户')
-  await choose(app.page, 'kind', '普通商户')
-  await form(app.page).waitFor()
-  return app
-}
-
-/** The options of the select that is open, under `scope`. */
-const options = (scope: Locator) => scope.locator('.drop-select__option:visible')
-const row = (page: Page, name: 'platform' | 'kind') =>
-  onTop(page).locator(`[data-select="${name}"]`)
-
-async function openSelect(scope: Locator, index = 0): Promise<Locator> {
-  await scope.locator('.van-dropdown-menu__item').nth(index).click()
-  const item = scope.locator('.van-dropdown-item').nth(index)
-  await item.locator('.drop-select__options').waitFor()
-  return item
-}
-
-async function pickIn(item: Locator, text: string | RegExp): Promise<void> {
-  await options(item).filter({ hasText: text }).click()
-  await item.locator('.drop-select__options').waitFor({ state: 'hidden' })
-}
-
-async function choose(page: Page, name: 'platform' | 'kind', text: string): Promise<void> {
-  await pickIn(await openSelect(row(page, name)), new RegExp(`^${text}$`))
-}
-
-const form = (page: Page) => onTop(page).locator('.apply')
-const cascade = (page: Page, levels: 'category' | 'region') =>
-  form(page).locator(`[data-cascade="${levels}"]`)
-const selectTitles = (page: Page, levels: 'category' | 'region') =>
-  form(page).locator(`[data-cascade="${levels}"] .van-dropdown-menu__title`).allInnerTexts()
-
-/** Opens one select of a cascade and picks an option once its list has come. */
-async function pickLevel(page: Page, levels: 'category' | 'region', index: number, text: string) {
-  await pickIn(await openSelect(cascade(page, levels), index), text)
-}
-
-const input = (page: Page, field: string): Locator =>
-  form(page).locator(`[data-field="${field}"]`).locator('input, textarea')
-const value = (page: Page, field: string) => input(page, field).inputValue()
-const validity = (page: Page, which: 'licence' | 'id') =>
-  form(page).locator(`[data-validity="${which}"] input`).inputValue()
-const tile = (page: Page, slot: number) => form(page).locator(`[data-slot="${slot}"]`)
-const tilePicture = (page: Page, slot: number) =>
-  tile(page, slot)
-    .locator('img')
-    .getAttribute('src', { timeout: 500 })
-    .catch(() => null)
-const grid = (page: Page) => form(page).locator('.grid__picture')
-
-interface App {
-  page: Page
-  token: string
-}
-
-/** The address the stand-in gave the newest upload of this agent, once there are `count`. */
-async function uploadedUrl({ token }: App, count: number): Promise<string> {
-  await expect.poll(async () => (await uploadsOf(token)).length).toBe(count)
-  return (await uploadsOf(token)).at(-1)!.url!
-}
-
-/** A picture through the double into a tile, until the tile shows it. */
-async function upload(app: App, slot: number, outcome: PictureOutcome = { pictures: [20_000] }) {
-  const before = (await uploadsOf(app.token)).length
-  await queuePictures(app.page, outcome)
-  await tile(app.page, slot).click()
-  const url = await uploadedUrl(app, before + 1)
-  await expect.poll(() => tilePicture(app.page, slot)).toBe(url)
-  await expectToast(app.page, '上传成功')
-}
-
-async function addToGrid(app: App, sizes = [20_000]): Promise<void> {
-  const shown = await grid(app.page).count()
-  await queuePictures(app.page, { pictures: sizes })
-  await form(app.page).locator('.grid__add').click()
-  await expect.poll(() => grid(app.page).count()).toBe(shown + 1)
-}
-
-const storedDraft = async (page: Page, key = 'normalAdd') => {
-  const text = (await readStorage(page))[key]
-  return text === undefined ? undefined : (JSON.parse(text) as Record<string, unknown>)
-}
-
-const button = (page: Page, name: string) => form(page).getByRole('button', { name, exact: true })
-
-/** No toast with this text on screen now. */
-async function noToast(page: Page, text: string): Promise<void> {
-  expect(await page.locator('.van-toast:visible').filter({ hasText: text }).count()).toBe(0)
-}
-
-/** The loading overlay has gone. */
-async function overlayGone(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.locator('.van-toast--loading:visible').filter({ hasText: '上传中' }).count(), {
-      timeout: 6000,
-    })
-    .toBe(0)
-}
-
-async function uploadsOf(token: string) {
-  return (await agent.uploads()).filter((u) => u.headers.token === token)
-}
-
-/** Screenshots of the whole page on top, a screen at a time: `name`-1.png, `name`-2.png, … */
-async function shootScrolled(page: Page, name: string): Promise<void> {
-  await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 4000 }).toBe(0)
-  const body = onTop(page).locator('.page__body')
-  const height = await body.evaluate((el) => el.scrollHeight)
-  const screen = page.viewportSize()!.height
-  for (let top = 0, n = 1; top < height; top += screen - 100, n++) {
-    await body.evaluate((el, y) => el.scrollTo(0, y), top)
-    await page.waitForTimeout(150)
-    await page.screenshot({ path: `e2e/screenshots/${name}-${n}.png` })
-  }
-  await body.evaluate((el) => el.scrollTo(0, 0))
-}
-
 describe('new-merchant page', () => {
   it('offers the kinds only once Quillet is picked; a platform reset hides the form and a re-pick of the same kind brings it back', async () => {
-    const { page, errors } = await openAdd()
+    const { page, errors } = await openAdd(browser)
     await page.screenshot({ path: 'e2e/screenshots/addMer.png' })
     let kinds = await openSelect(row(page, 'kind'))
     expect(await options(kinds).allInnerTexts()).toEqual(['请选择'])
@@ -192,7 +77,7 @@ describe('normal-merchant form', () => {
     'fills from recognitions, cascades and pickers, puts aside, re-fills on a re-pick and moves on to the review',
     { timeout: 90_000 },
     async () => {
-      const app = await openNormal()
+      const app = await openNormal(browser)
       const { page, errors } = app
       await shootScrolled(page, 'addNormal-empty')
       expect(await overflowing(page, onTop(page))).toEqual([])
@@ -319,7 +204,7 @@ describe('normal-merchant form', () => {
   )
 
   it('stops 下一步 at the first failing check, storing nothing', async () => {
-    const { page } = await openNormal()
+    const { page } = await openNormal(browser)
     await button(page, '下一步').click()
     await expectToast(page, '请输入商户简称')
     expect(await storedDraft(page)).toBeUndefined()
@@ -329,7 +214,7 @@ describe('normal-merchant form', () => {
   })
 
   it('picks a licence validity from years ago in the calendar, which leaves the validity type to the recognition', async () => {
-    const { page } = await openNormal()
+    const { page } = await openNormal(browser)
     await form(page).locator('[data-validity="licence"]').click()
     const calendar = onTop(page).locator('.van-calendar')
     await calendar.waitFor()
@@ -352,7 +237,7 @@ describe('normal-merchant form', () => {
 
 describe('pictures', () => {
   it('uploads 3,145,728 bytes and refuses one byte more without sending it', async () => {
-    const app = await openNormal()
+    const app = await openNormal(browser)
     const { page, token } = app
     await queuePictures(page, { pictures: [3_145_729] })
     await tile(page, 2).click()
@@ -373,7 +258,7 @@ describe('pictures', () => {
   })
 
   it('sends the file alone with the stored userinfo token as its one header; no userinfo sends an empty token', async () => {
-    const app = await openNormal()
+    const app = await openNormal(browser)
     const { page, token } = app
     await upload(app, 3)
     const [sent] = await uploadsOf(token)
@@ -395,7 +280,7 @@ describe('pictures', () => {
     'keeps the old picture and its recognised fields when an upload is refused or comes back unreadable',
     { timeout: 60_000 },
     async () => {
-      const app = await openNormal()
+      const app = await openNormal(browser)
       const { page } = app
       await upload(app, 0)
       await expect.poll(() => value(page, 'social_credit_code')).toBe('91440300MA5G8K2X7Q')
@@ -435,7 +320,7 @@ describe('pictures', () => {
   )
 
   it('adds grid pictures one choice at a time and deletes the 2nd of 3 from both lists', async () => {
-    const app = await openNormal()
+    const app = await openNormal(browser)
     const { page } = app
     await addToGrid(app, [20_000, 30_000])
     expect(await grid(page).count()).toBe(1)
@@ -457,7 +342,7 @@ describe('pictures', () => {
   })
 
   it('drops a slow recognition once its tile has taken a newer picture', async () => {
-    const app = await openNormal()
+    const app = await openNormal(browser)
     const { page } = app
     await agent.next({
       path: ID_OCR,
@@ -477,7 +362,7 @@ describe('pictures', () => {
   })
 
   it('does nothing when the chooser is cancelled or fails', async () => {
-    const { page, token, errors } = await openNormal()
+    const { page, token, errors } = await openNormal(browser)
     await queuePictures(page, { cancel: true }, { fail: 'camera unavailable' })
     await tile(page, 0).click()
     await tile(page, 1).click()

@@ -337,7 +337,8 @@ describe('the withdrawal road', () => {
     await openWithdraw(page, '分润提现')
     await pickCard(page)
     await typeAmount(page, '50')
-    await agent.next({ path: POST, delayMs: 600 })
+    // a slow reply, so the taps below all land while the post and the wait after it run
+    await agent.next({ path: POST, delayMs: 1500 })
 
     const submit = button(page, '确认提现')
     // ten taps faster than the modal can come up
@@ -354,7 +355,7 @@ describe('the withdrawal road', () => {
       await submit.evaluate((el) => (el as HTMLElement).click())
       await page.waitForTimeout(90)
     }
-    expect(Date.now() - started).toBeLessThan(2000)
+    expect(Date.now() - started).toBeLessThan(2500)
     await expectToast(page, '提现申请已提交')
     await expectRecordsOpened(app)
     expect(await count(POST, token)).toBe(1)

@@ -19,6 +19,8 @@ import { pictures as terminal } from './drawing/terminal.ts'
 import { pictures as wallet } from './drawing/wallet.ts'
 import { pictures as share, posterTemplates } from './drawing/share.ts'
 import { pictures as shop } from './drawing/shop.ts'
+import { pictures as merchantReview } from './drawing/merchantReview.ts'
+import { pictures as mine } from './drawing/mine.ts'
 import { pictures as orders } from './drawing/orders.ts'
 import { pictures as reward } from './drawing/reward.ts'
 
@@ -38,6 +40,8 @@ const sets = new Map<string, Picture[]>(
     performance,
     shop,
     merchant,
+    merchantReview,
+    mine,
     orders,
     reward,
   }),

@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_REQUEST_TIMEOUT?: string
   /** the 8-digit invite code of a registration with the invite-code field left empty */
   readonly VITE_DEFAULT_INVITE_CODE?: string
+  /** the customer-service phone number shown on the feedback cell and page */
+  readonly VITE_SERVICE_PHONE?: string
 }
 
 interface ImportMeta {

@@ -4,6 +4,7 @@ import { useService } from '../base/testing.ts'
 import { seedAgents } from './seed/agents.ts'
 import { BANKS, LICENCE_OCR } from './seed/merchantApply.ts'
 import { MAX_PICTURE_BYTES, UPLOAD_PATH } from './routes/common.ts'
+import { SAVE_PATHS } from './routes/merchantApply.ts'
 import { createAgentService } from './server.ts'
 import type { UploadLog } from './uploads.ts'
 
@@ -141,5 +142,16 @@ describe('picture upload', () => {
       ['note', 'picture'],
       ['file'],
     ])
+  })
+})
+
+describe('saves of the review pages', () => {
+  it('takes each kind of application from a signed-in agent, and none without a sign-in', async () => {
+    const token = await signIn()
+    for (const path of SAVE_PATHS) {
+      const reply = await call(path, { merchant_platform: '1', other_supply_imgs: [] }, { token })
+      expect(reply.status).toBe(200)
+      expect((await call(path, { merchant_platform: '1' })).status).not.toBe(200)
+    }
   })
 })

@@ -7,6 +7,7 @@ import { seedWalletOf, seedWallets, type WalletAccount } from './seed/wallet.ts'
 import { seedTerminalBook, type TerminalBook } from './seed/terminal.ts'
 import { emptyUploads, type UploadStore } from './uploads.ts'
 import { seedShopOf, type ShopAccount } from './seed/shop.ts'
+import { seedAccountOf, type AccountExtras } from './seed/account.ts'
 import { seedOrders, type OrderSeed } from './seed/orders.ts'
 
 /** What the agent stand-in keeps; fresh from the seeds at the start and on every reset. */
@@ -34,6 +35,8 @@ export interface AgentData {
   merchantSessions: Map<string, number>
   /** the last merchant SMS code sent, by "type:phone" */
   merchantSmsCodes: Map<string, string>
+  /** each agent's earnings and bound-phone state by agent id; made on first use */
+  accounts: Map<number, AccountExtras>
   /** the mall orders, changed by shipping and allotting */
   orders: OrderSeed[]
 }
@@ -54,6 +57,7 @@ export function createState(): AgentData {
     merchants: seedMerchants(),
     merchantSessions: new Map(),
     merchantSmsCodes: new Map(),
+    accounts: new Map(),
     orders: seedOrders(),
   }
 }
@@ -77,4 +81,8 @@ export function recordsOf(state: AgentData, agentId: number): RecordsSeed {
 
 export function shopOf(state: AgentData, agentId: number): ShopAccount {
   return madeOnFirstUse(state.shop, agentId, seedShopOf)
+}
+
+export function accountOf(state: AgentData, agentId: number): AccountExtras {
+  return madeOnFirstUse(state.accounts, agentId, seedAccountOf)
 }

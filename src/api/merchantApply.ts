@@ -17,3 +17,18 @@ export const getBusinessCate = agentCall<CategoryQuery, BusinessCategory[]>(
 export type EmptyRecord = Record<string, never>
 
 export const userBankList = agentCall<EmptyRecord, Bank[]>('/app/user_center/userBankList')
+
+/** The application as the review page sends it: the stored record less its display fields. */
+export type ApplicationBody = Record<string, unknown>
+
+export const saveGeneralMerchant = agentCall<ApplicationBody, unknown>(
+  '/app/qlt_merchant/saveGeneralMerchant',
+)
+/** The individual business. */
+export const savePrivateMerchant = agentCall<ApplicationBody, unknown>(
+  '/app/qlt_merchant/savePrivateMerchant',
+)
+/** The micro merchant. */
+export const savePersonalMerchant = agentCall<ApplicationBody, unknown>(
+  '/app/qlt_merchant/savePersonalMerchant',
+)

@@ -1,6 +1,6 @@
 /** Rows and checks the three application forms share, in the order they stand. */
 import type { Check, FormBlock } from './merchantForm'
-import type { PersonFamily } from './types/merchant'
+import type { ApplicationField, PersonFamily } from './types/merchant'
 
 export const CATEGORY_BLOCK: FormBlock = { type: 'cascade', label: '行业类型', levels: 'category' }
 
@@ -76,4 +76,125 @@ export const STORE_CHECKS: readonly Check[] = [
   { field: 'store_door_photo', test: 'filled', message: '请上传门头照' },
   { field: 'store_location_photo', test: 'filled', message: '请上传营业场所照片' },
   { field: 'device_code', test: 'filled', message: '请输入SN号' },
+]
+
+/** The person in charge of an individual business or micro merchant: phone, e-mail, ID card. */
+export const CONTACT_BLOCKS: readonly FormBlock[] = [
+  { type: 'input', label: '负责人手机号', field: 'contact_person_phone', lock: 'merchant' },
+  { type: 'input', label: '负责人邮箱', field: 'email', lock: 'merchant' },
+  ...idCardBlocks('contact_person', '商户负责人身份证'),
+]
+
+export const CONTACT_CHECKS: readonly Check[] = [
+  { field: 'contact_person_phone', test: 'phone', message: '' },
+  { field: 'email', test: 'filled', message: '请输入负责人邮箱' },
+  { field: 'id_card_front_img_url', test: 'filled', message: '请上传身份证人面像照片' },
+  { field: 'contact_person_sex', test: 'filled', message: '请上传正确的身份证人面像照片' },
+  { field: 'id_card_back_img_url', test: 'filled', message: '请上传身份证国徽面照片' },
+  { field: 'contact_person_name', test: 'filled', message: '请输入负责人姓名' },
+  { field: 'contact_person_card_no', test: 'filled', message: '请输入负责人身份证号' },
+  { field: 'contact_person_card_address', test: 'filled', message: '请输入证件地址' },
+  { field: 'legal_person_card_date', test: 'filled', message: '请输入身份证有效期' },
+  { field: 'hand_id_card_front_img_url', test: 'filled', message: '请上传手持身份证照片' },
+]
+
+/** The person's debit card, where the other two kinds settle; its bank name comes from the recognition. */
+export const DEBIT_CARD_BLOCKS: readonly FormBlock[] = [
+  {
+    type: 'tiles',
+    label: '银行卡信息',
+    note: '(请上传商家负责人的借记卡信息)',
+    tiles: [{ slot: 8, caption: '上传银行卡卡号面照片' }],
+  },
+  { type: 'input', label: '银行卡号', field: 'bank_card_no', lock: 'merchant' },
+  { type: 'input', label: '银行预留手机号', field: 'bank_account_phone', lock: 'merchant' },
+]
+
+export const DEBIT_CARD_CHECKS: readonly Check[] = [
+  { field: 'bank_card_front_img', test: 'filled', message: '请上传银行卡卡号面照片' },
+  { field: 'bank_card_no', test: 'filled', message: '请输入银行卡号' },
+  { field: 'bank_account_phone', test: 'phone', message: '' },
+]
+
+/** Every record begins with these. */
+export const HEAD_FIELDS: readonly ApplicationField[] = [
+  'operate_type',
+  'platform_merchant_code',
+  'merchant_platform',
+]
+export const CATEGORY_FIELDS: readonly ApplicationField[] = [
+  'first_cate_id',
+  'second_cate_id',
+  'third_cate_id',
+]
+export const REGION_FIELDS: readonly ApplicationField[] = ['province_id', 'city_id', 'area_id']
+
+/** The first fields of a record with a licence, up to the business-registry screenshot. */
+export const LICENCE_FIELDS: readonly ApplicationField[] = [
+  ...HEAD_FIELDS,
+  'merchant_short_name',
+  ...CATEGORY_FIELDS,
+  'social_credit_code_img_url',
+  'social_credit_name',
+  'social_credit_code',
+  'license_validity_type',
+  'license_start_date',
+  'license_end_date',
+  ...REGION_FIELDS,
+  'register_address',
+  'ic_net_screen_shot_url',
+]
+
+/** The person in charge and the debit card, in record order. */
+export const CONTACT_FIELDS: readonly ApplicationField[] = [
+  'id_card_front_img_url',
+  'id_card_back_img_url',
+  'contact_person_name',
+  'contact_person_phone',
+  'email',
+  'contact_person_card_no',
+  'contact_person_sex',
+  'contact_person_card_start_date',
+  'contact_person_card_end_date',
+  'contact_person_card_address',
+  'hand_id_card_front_img_url',
+  'bank_card_front_img',
+  'bank_card_no',
+  'bank_account_phone',
+  'bank_name',
+]
+
+/** The store fields to the end of every record, display fields left out. */
+export const STORE_FIELDS: readonly ApplicationField[] = [
+  'store_name',
+  'store_logo',
+  'store_door_photo',
+  'store_location_photo',
+  'device_code',
+  'other_supply_imgs',
+  'extend_params',
+]
+
+/** A region cascade with its detail address below. */
+export function addressBlocks(label: string, field: ApplicationField): FormBlock[] {
+  return [
+    { type: 'cascade', label, levels: 'region', placeholders: REGION_PLACEHOLDERS },
+    { type: 'input', field, lock: 'merchant', placeholder: '请输入详细地址', multiline: true },
+  ]
+}
+
+/** From the licence number to the business-registry screenshot. */
+export const LICENCE_DETAIL_BLOCKS: readonly FormBlock[] = [
+  { type: 'input', label: '营业执照编号', field: 'social_credit_code', lock: 'merchant' },
+  { type: 'validity', label: '证件有效期', which: 'licence' },
+  ...addressBlocks('注册地址', 'register_address'),
+  { type: 'tiles', label: '工商网截图', tiles: [{ slot: 1, caption: '上传工商网截图' }] },
+]
+
+/** The licence validity, the registered address and the screenshot, after the licence number. */
+export const LICENCE_DETAIL_CHECKS: readonly Check[] = [
+  { field: 'license_date', test: 'filled', message: '请输入营业执照有效期' },
+  ...REGION_CHECKS,
+  { field: 'register_address', test: 'filled', message: '请输入详细地址' },
+  { field: 'ic_net_screen_shot_url', test: 'filled', message: '请上传工商网截图' },
 ]

@@ -19,7 +19,7 @@ export interface PageQueries {
   'pages/index/messageDetail': { id: Id }
   'pages/index/article': { id: Id }
   /** 1: opened from the sign-in page, as its forgotten-password link */
-  'pages/mine/changePassword': { login: 1 }
+  'pages/mine/changePassword': { login?: 1 }
   /** an invite code to fill in */
   'pages/login/register': { code?: string }
   'pages/index/share/share': { code: string }

@@ -1,5 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { createPageStack, type Addresses } from '@/platform/pageStack'
+import { pageFiles } from '@/platform/pageFiles'
 import { pageLoaders } from '@/platform/pageLoaders'
 import { entryPage, findPage, pages, tabBar } from './pages'
 
@@ -24,7 +25,11 @@ describe('page table', () => {
   })
 
   it('has an entry for every page file: a page left out could never be opened', () => {
-    const files = Object.keys(pageLoaders)
+    const files = [
+      ...Object.keys(pageFiles),
+      'pages/login/launch',
+      'pages/selectCharacter/selectCharacter',
+    ]
     expect(files.length).toBeGreaterThan(0)
     expect(files.filter((path) => findPage(path) === undefined)).toEqual([])
   })
@@ -64,7 +69,7 @@ describe('tabs and back key', () => {
 
   it('switches to every built tab, and refuses to open a tab on top of another page', async () => {
     const { stack, logged } = appStack()
-    const built = tabPaths.filter((path) => path in pageLoaders)
+    const built = tabPaths.filter((path) => path in pageFiles)
     expect(built).toContain('pages/index/index')
     await stack.reLaunch(`/${entryPage.path}`)
     for (const path of built) {

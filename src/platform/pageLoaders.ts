@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
-import type { PageLoader } from './pageStack'
+import { pages } from '@/config/pages'
+import { PageNotFoundError, type PageLoader } from './pageStack'
 import launch from '@/pages/login/launch.vue'
 import selectCharacter from '@/pages/selectCharacter/selectCharacter.vue'
 
@@ -11,25 +12,20 @@ const firstRoute: Record<string, Component> = {
   'pages/selectCharacter/selectCharacter': selectCharacter,
 }
 
-// Every other page is a lazily loaded chunk of its own, found by its path in the file tree.
-const files = import.meta.glob<{ default: Component }>([
-  '/src/pages/**/*.vue',
-  '/src/platform/updateCentre/*.vue',
-  '!/src/pages/login/launch.vue',
-  '!/src/pages/selectCharacter/selectCharacter.vue',
-])
+const pageFiles = () => import('./pageFiles').then((m) => m.pageFiles)
 
-export const pageLoaders: Record<string, PageLoader> = {
-  ...Object.fromEntries(
-    Object.entries(files).map(([file, load]) => [
-      file.replace(/^\/src\//, '').replace(/\.vue$/, ''),
-      load,
-    ]),
-  ),
-  ...Object.fromEntries(
-    Object.entries(firstRoute).map(([path, component]) => [
+/** A loader for every page of the table; one whose file does not exist fails as not found. */
+export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
+  pages.map(({ path }): [string, PageLoader] => {
+    const component = firstRoute[path]
+    if (component) return [path, () => Promise.resolve({ default: component })]
+    return [
       path,
-      () => Promise.resolve({ default: component }),
-    ]),
-  ),
-}
+      async () => {
+        const load = (await pageFiles())[path]
+        if (!load) throw new PageNotFoundError(`no page at /${path}`)
+        return load()
+      },
+    ]
+  }),
+)

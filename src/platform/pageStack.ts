@@ -144,7 +144,9 @@ export function createPageStack<A extends Addresses = AppAddresses>({
     try {
       component = (await loader()).default
     } catch (error) {
-      console.error(`page stack: could not load /${path}`, error)
+      // a page of the table whose file was never written
+      if (error instanceof PageNotFoundError) console.error(`page stack: ${error.message}`)
+      else console.error(`page stack: could not load /${path}`, error)
       throw error
     }
     const entry: LiveEntry = {

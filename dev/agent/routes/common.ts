@@ -17,6 +17,8 @@ import type { RouteModule } from './index.ts'
 type Body = Record<string, unknown>
 
 export const UPLOAD_PATH = '/app/common/uploadImgToOss'
+/** The avatar's upload: the same store, another address. */
+export const AVATAR_UPLOAD_PATH = '/api/system/uploadFile'
 export const PICTURES_PATH = '/uploads/'
 
 /** The stand-in keeps pictures up to this size; a real service has a limit of its own. */
@@ -63,38 +65,41 @@ export const commonRoutes: RouteModule = (app, state) => {
       limits: { fileSize: MAX_PICTURE_BYTES, files: 5, fields: 20 },
     })
 
-    scope.post(UPLOAD_PATH, async (request) => {
-      const entry: UploadLog = { path: UPLOAD_PATH, headers: { ...request.headers }, parts: [] }
-      state.uploads.log.push(entry)
-      let picture: { bytes: Buffer; type: string } | undefined
-      try {
-        for await (const part of request.parts()) {
-          if (part.type === 'file') {
-            const logged = {
-              field: part.fieldname,
-              filename: part.filename,
-              mimetype: part.mimetype,
-              size: 0,
+    const upload = (path: string) =>
+      scope.post(path, async (request) => {
+        const entry: UploadLog = { path, headers: { ...request.headers }, parts: [] }
+        state.uploads.log.push(entry)
+        let picture: { bytes: Buffer; type: string } | undefined
+        try {
+          for await (const part of request.parts()) {
+            if (part.type === 'file') {
+              const logged = {
+                field: part.fieldname,
+                filename: part.filename,
+                mimetype: part.mimetype,
+                size: 0,
+              }
+              entry.parts.push(logged)
+              const bytes = await part.toBuffer()
+              logged.size = bytes.length
+              if (part.fieldname === 'file' && !picture) picture = { bytes, type: part.mimetype }
+            } else {
+              entry.parts.push({ field: part.fieldname, size: String(part.value).length })
             }
-            entry.parts.push(logged)
-            const bytes = await part.toBuffer()
-            logged.size = bytes.length
-            if (part.fieldname === 'file' && !picture) picture = { bytes, type: part.mimetype }
-          } else {
-            entry.parts.push({ field: part.fieldname, size: String(part.value).length })
           }
+        } catch (error) {
+          const tooLarge = error instanceof scope.multipartErrors.RequestFileTooLargeError
+          return tooLarge ? fail(413, '图片过大') : fail(400, '上传内容有误')
         }
-      } catch (error) {
-        const tooLarge = error instanceof scope.multipartErrors.RequestFileTooLargeError
-        return tooLarge ? fail(413, '图片过大') : fail(400, '上传内容有误')
-      }
-      if (!userOf(state, request)) return signedOut()
-      if (!picture) return fail(400, '请选择图片')
-      const name = `${state.uploads.pictures.size + 1}.${EXTENSIONS[picture.type] ?? 'img'}`
-      state.uploads.pictures.set(name, picture)
-      entry.url = `${request.protocol}://${request.headers.host}${PICTURES_PATH}${name}`
-      return ok({ url: entry.url })
-    })
+        if (!userOf(state, request)) return signedOut()
+        if (!picture) return fail(400, '请选择图片')
+        const name = `${state.uploads.pictures.size + 1}.${EXTENSIONS[picture.type] ?? 'img'}`
+        state.uploads.pictures.set(name, picture)
+        entry.url = `${request.protocol}://${request.headers.host}${PICTURES_PATH}${name}`
+        return ok({ url: entry.url })
+      })
+    upload(UPLOAD_PATH)
+    upload(AVATAR_UPLOAD_PATH)
   })
 
   app.get<{ Params: { name: string } }>(`${PICTURES_PATH}:name`, async (request, reply) => {

@@ -21,6 +21,7 @@ import { dataRoutes } from './data.ts'
 import { tradeRoutes } from './trade.ts'
 import { shopRoutes } from './shop.ts'
 import { addressRoutes } from './address.ts'
+import { accountRoutes } from './account.ts'
 import { orderRoutes } from './orders.ts'
 import { rewardRoutes } from './reward.ts'
 
@@ -49,6 +50,7 @@ export const routeModules: RouteModule[] = [
   shopRoutes,
   addressRoutes,
   merchantRoutes,
+  accountRoutes,
   orderRoutes,
   rewardRoutes,
 ]

@@ -8,7 +8,13 @@ type Body = Record<string, unknown>
 
 const KINDS = [1, 2, 3] as const
 
-/** The application forms' business categories and bank names. */
+export const SAVE_PATHS = [
+  '/app/qlt_merchant/saveGeneralMerchant',
+  '/app/qlt_merchant/savePrivateMerchant',
+  '/app/qlt_merchant/savePersonalMerchant',
+] as const
+
+/** The application forms' business categories and bank names, and the saves of the review pages. */
 export const merchantApplyRoutes: RouteModule = (app, state) => {
   const post = signedInPost(app, state)
   const trees = new Map(KINDS.map((kind) => [kind, seedCategories(kind)]))
@@ -23,4 +29,7 @@ export const merchantApplyRoutes: RouteModule = (app, state) => {
   })
 
   post('/app/user_center/userBankList', async () => ok(BANKS.map((bank) => ({ ...bank }))))
+
+  // the review pages' saves: every application is taken; tests force the failures
+  for (const path of SAVE_PATHS) post<{ Body: Body }>(path, async () => ok(null, '提交成功'))
 }

@@ -15,7 +15,12 @@ const { default: AddNormal } = await import('./AddNormal.vue')
 
 function services(): AppServices {
   return {
-    config: { host: 'https://agent.example.com', requestTimeout: 1000, defaultInviteCode: '' },
+    config: {
+      host: 'https://agent.example.com',
+      requestTimeout: 1000,
+      defaultInviteCode: '',
+      servicePhone: '',
+    },
     // lists never answer here: the locks alone are under test
     request: { post: () => new Promise(() => {}) },
     dayjs: () => Promise.reject(new Error('unused')),
