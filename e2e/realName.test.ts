@@ -13,7 +13,6 @@ import {
 } from './app.ts'
 import { collectConsole, expectToast, onTop, readTrace, stackMove, traceApp } from './appHooks.ts'
 import {
-  back,
   bodiesOf,
   button,
   dialog,
@@ -115,7 +114,7 @@ describe('real-name authentication', () => {
     const app = await openAgentHome(browser(), 5, `/${WITHDRAW}?type=10`, (p) => {
       lines = collectConsole(p)
     })
-    const { page, errors, consoleErrors, token } = app
+    const { page, errors, token } = app
     await toContract(page)
     await onTop(page).getByRole('checkbox').click()
     await button(page, '签约').click()

@@ -22,6 +22,8 @@ import { pictures as share, posterTemplates } from './drawing/share.ts'
 import { pictures as shop } from './drawing/shop.ts'
 import { pictures as merchantReview } from './drawing/merchantReview.ts'
 import { pictures as bank } from './drawing/bank.ts'
+import { pictures as orders } from './drawing/orders.ts'
+import { pictures as reward } from './drawing/reward.ts'
 
 const sets = new Map<string, Picture[]>(
   Object.entries({
@@ -42,7 +44,9 @@ const sets = new Map<string, Picture[]>(
     merchantReview,
     mine,
     bank,
-  }),
+    orders,
+    reward,
+}),
 )
 
 const asked = process.argv.slice(2)

@@ -10,6 +10,7 @@ import { seedTerminalBook, type TerminalBook } from './seed/terminal.ts'
 import { emptyUploads, type UploadStore } from './uploads.ts'
 import { seedShopOf, type ShopAccount } from './seed/shop.ts'
 import { seedAccountOf, type AccountExtras } from './seed/account.ts'
+import { seedOrders, type OrderSeed } from './seed/orders.ts'
 
 /** What the agent stand-in keeps; fresh from the seeds at the start and on every reset. */
 export interface AgentData {
@@ -42,6 +43,8 @@ export interface AgentData {
   ocrTokens: OcrTokenBook
   /** feedback received, by agent id */
   feedback: Map<number, FeedbackForm[]>
+  /** the mall orders, changed by shipping and allotting */
+  orders: OrderSeed[]
 }
 
 export type AgentState = AgentData & StandInState
@@ -63,6 +66,7 @@ export function createState(ocrTokens: OcrTokenBook = createOcrTokenBook()): Age
     accounts: new Map(),
     ocrTokens,
     feedback: new Map(),
+    orders: seedOrders(),
   }
 }
 

@@ -24,18 +24,23 @@ function fields(value: unknown): Record<string, unknown> {
 
 /**
  * The page a list call asks for: `page` from the body, else from "?page=" in the path, from 1;
- * `page_size` from the body, within 1 to MAX_PAGE_SIZE, else the default.
+ * the page size (`page_size` unless the endpoint names it otherwise) from the body, within 1 to
+ * MAX_PAGE_SIZE, else the default.
  */
-function pageAsked(request: FastifyRequest): { page: number; limit: number } {
+function pageAsked(request: FastifyRequest, sizeKey: string): { page: number; limit: number } {
   const body = fields(request.body)
   const page = Math.max(1, wholeNumber(body.page) ?? wholeNumber(fields(request.query).page) ?? 1)
-  const size = wholeNumber(body.page_size)
+  const size = wholeNumber(body[sizeKey])
   const limit = size !== undefined && size > 0 ? Math.min(size, MAX_PAGE_SIZE) : DEFAULT_PAGE_SIZE
   return { page, limit }
 }
 
 /** The page of `rows` (already filtered, in list order) that the call asks for. */
-export function pageOf<Row>(rows: readonly Row[], request: FastifyRequest): RowPage<Row> {
-  const { page, limit } = pageAsked(request)
+export function pageOf<Row>(
+  rows: readonly Row[],
+  request: FastifyRequest,
+  sizeKey = 'page_size',
+): RowPage<Row> {
+  const { page, limit } = pageAsked(request, sizeKey)
   return { list: rows.slice((page - 1) * limit, page * limit), limit, total: rows.length }
 }

@@ -33,3 +33,19 @@ describe('date filter', () => {
     expect(w.emitted('pick')).toBeUndefined()
   })
 })
+
+describe('month filter', () => {
+  it('picks a year and a month, opening on this month, later on the last month picked', async () => {
+    const w = mount(DateFilter, { props: { modelValue: '', month: true } })
+    await w.find('.date-filter__field').trigger('click')
+    const picker = w.findComponent(DatePicker)
+    expect(picker.props('columnsType')).toEqual(['year', 'month'])
+    expect(picker.props('modelValue')).toEqual(dayjs().format('YYYY-MM').split('-'))
+    picker.vm.$emit('confirm', { selectedValues: ['2026', '03'] })
+    await w.vm.$nextTick()
+    expect(w.emitted('update:modelValue')).toEqual([['2026-03']])
+    expect(w.emitted('pick')).toEqual([['2026-03']])
+    await w.find('.date-filter__field').trigger('click')
+    expect(w.findComponent(DatePicker).props('modelValue')).toEqual(['2026', '03'])
+  })
+})

@@ -11,6 +11,11 @@ export function joinDate(parts: readonly string[]): string {
   return dayjs(`${parts[0]}-${parts[1]}-${parts[2]}`).format('YYYY-MM-DD')
 }
 
+/** "YYYY-MM" from a month picker's parts. */
+export function joinMonth(parts: readonly string[]): string {
+  return dayjs(`${parts[0]}-${parts[1]}-01`).format('YYYY-MM')
+}
+
 /** The days the date pickers offer: from 2015 to five years ahead. */
 export const PICKER_MIN_DATE = new Date(2015, 0, 1)
 export const PICKER_MAX_DATE = new Date(new Date().getFullYear() + 5, 11, 31)

@@ -68,6 +68,10 @@ export interface PageQueries {
   'pages/mine/addCard': { id?: Id }
   /** the card's id and its bank code, which names its icon */
   'pages/mine/cardManagement': { id: Id; bank_alias: string }
+  /** the reward kind and the bar's title */
+  'pages/mine/myReward': { type: number | string; title: string }
+  /** a kind of payout, sent along when given */
+  'pages/mine/expRewardDetail': { type?: number | string }
 }
 
 export type QueryOf<P extends PagePath> = P extends keyof PageQueries ? PageQueries[P] : PlainQuery

@@ -25,6 +25,8 @@ import { bankCardRoutes } from './bankCard.ts'
 import { realNameRoutes } from './realName.ts'
 import { accountRoutes } from './account.ts'
 import { accountMoreRoutes } from './accountMore.ts'
+import { orderRoutes } from './orders.ts'
+import { rewardRoutes } from './reward.ts'
 
 /** Registers one family of agent service endpoints. */
 export type RouteModule = StandInRoutes<AgentData>
@@ -55,4 +57,6 @@ export const routeModules: RouteModule[] = [
   realNameRoutes,
   accountRoutes,
   accountMoreRoutes,
+  orderRoutes,
+  rewardRoutes,
 ]

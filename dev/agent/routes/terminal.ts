@@ -4,6 +4,7 @@ import type { TerminalRecord } from '@/common/types/terminal'
 import { teamSeedOf, type AllySeed } from '../seed/team.ts'
 import { PRODUCTS, timeText, type TerminalSeed, type TransferSeed } from '../seed/terminal.ts'
 import { signedInPost } from '../session.ts'
+import { completeOrder, orderToAllot } from './orders.ts'
 import type { AgentData } from '../state.ts'
 import type { RouteModule } from './index.ts'
 
@@ -140,6 +141,9 @@ export const terminalRoutes: RouteModule = (app, state) => {
 
   post<{ Body: Body }>('/api/machine/forceAllot', async (request, user) => {
     const body = request.body
+    // a mall order's terminals go to its buyer, once it has shipped
+    const order = body.order_id === undefined ? undefined : orderToAllot(state, user.id, body)
+    if (order && 'problem' in order) return order.problem
     const start = textOf(body.start_device_code).trim()
     const end = textOf(body.end_device_code).trim()
     const ally = allyOf(user.id, (a) => textOf(a.id) === textOf(body.user_id))
@@ -155,6 +159,7 @@ export const terminalRoutes: RouteModule = (app, state) => {
       return fail(400, '划拨台数与号段内机具数不符')
     }
     for (const t of moving) t.owner = ally.id
+    if (order) completeOrder(order.order)
     record({
       division: 1,
       from_id: user.id,
@@ -164,7 +169,7 @@ export const terminalRoutes: RouteModule = (app, state) => {
       start_device_code: start,
       end_device_code: end,
       transfer_quantity: moving.length,
-      remark: '终端划拨',
+      remark: order ? '订单下拨' : '终端划拨',
     })
     return ok(null, '划拨成功')
   })

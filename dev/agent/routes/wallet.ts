@@ -1,6 +1,7 @@
 import { fail, ok } from '../../base/envelope.ts'
 import { pendingWithdrawal } from '../seed/records.ts'
 import { SIGNED, WITHDRAWAL_SETTINGS, type BankCardRecord } from '../seed/wallet.ts'
+import { roleCodeOf } from '../seed/orders.ts'
 import { signedInPost } from '../session.ts'
 import { recordsOf, walletOf } from '../state.ts'
 import type { RouteModule } from './index.ts'
@@ -89,6 +90,7 @@ export const walletRoutes: RouteModule = (app, state) => {
     const account = state.agents.find((a) => a.id === user.id)
     return ok({
       id: user.id,
+      role_code: roleCodeOf(user.id),
       user_name: account?.user_name ?? user.name,
       avatar_url: account?.avatar_url ?? '',
       invite_code: account?.invite_code ?? '',

@@ -4,7 +4,8 @@ import type { Notice } from './notice'
 /** The agent's user record; each endpoint that returns it gives a subset of these fields. */
 export interface AgentUser {
   id?: number
-  role_code?: string
+  /** a number; 1004 may not move mall orders on */
+  role_code?: number | string
   user_name?: string
   avatar_url?: string
   invite_code?: string

@@ -93,6 +93,8 @@ export interface AllyList {
 export interface TerminalRangeQuery {
   start_device_code: string
   end_device_code: string
+  /** the count held so far, which a mall order's pop-up sends along */
+  transfer_quantity?: number | string
 }
 
 /** The request that moves a range of terminals to another agent (also sent for mall orders). */

@@ -5,10 +5,11 @@
  * comes back after such a change is dropped.
  */
 import { reactive } from 'vue'
-import { forceAllot, getMachineNum, getowerList } from '@/api/terminal'
+import { forceAllot, getowerList } from '@/api/terminal'
 import { createReplyOrder } from '@/common/latestReply'
 import { isRecord, recordsOf, shownText } from '@/common/reply'
 import { singleFlight } from '@/common/singleFlight'
+import { createRangeCount, type SnField } from '@/common/terminalRange'
 import type { AllyEntry, AllyQuery, TerminalAllotment } from '@/common/types/terminal'
 import type { SearchListEntry, UserSearchListApi } from '@/components/terminal/searchList'
 import { scannedText, type ScanKind, type ScanResult } from '@/platform/scanner'
@@ -22,7 +23,8 @@ export const RANGE_TRANSFER_TYPE = 10
 /** The picker offers the first page only, of this size. */
 export const ALLY_PAGE_SIZE = 200
 
-export type SnField = 'start_device_code' | 'end_device_code'
+export type { SnField }
+export { countOf } from '@/common/terminalRange'
 
 export function emptyAllotment(): TerminalAllotment {
   return {
@@ -47,12 +49,6 @@ export function allyOptions(data: unknown): SearchListEntry[] {
   }))
 }
 
-/** The count as the service sent it (a number or its text); anything else is no count. */
-export function countOf(data: unknown): number | string {
-  if (typeof data === 'number') return Number.isFinite(data) ? data : ''
-  return typeof data === 'string' ? data : ''
-}
-
 export interface RangeTransferDeps {
   request: AgentServiceClient
   toast(message: string): void
@@ -69,9 +65,7 @@ export function createRangeTransfer(deps: RangeTransferDeps) {
     pickerShown: false,
   })
   const askAllies = createReplyOrder()
-  const askCount = createReplyOrder()
-  // raised by every change of the range; a count asked for before it is stale
-  let range = 0
+  const counter = createRangeCount(deps.request, () => state.form)
 
   async function getAllies(): Promise<void> {
     const mayApply = askAllies()
@@ -103,11 +97,7 @@ export function createRangeTransfer(deps: RangeTransferDeps) {
     state.pickerShown = false
   }
 
-  function setSn(field: SnField, value: string): void {
-    state.form[field] = value
-    state.form.transfer_quantity = ''
-    range++
-  }
+  const setSn = counter.setSn
 
   /** A scanned code goes into the field of the icon tapped; a cancel or failure changes nothing. */
   async function scanInto(field: SnField): Promise<void> {
@@ -116,16 +106,11 @@ export function createRangeTransfer(deps: RangeTransferDeps) {
   }
 
   /** Asks for the count of the range as it stands, without any check. */
-  async function getCount(): Promise<void> {
-    const asked = range
-    const mayApply = askCount()
-    const res = await attempt(
-      getMachineNum(deps.request, {
-        start_device_code: state.form.start_device_code,
-        end_device_code: state.form.end_device_code,
-      }),
-    )
-    if (res && mayApply() && asked === range) state.form.transfer_quantity = countOf(res.data)
+  function getCount(): Promise<void> {
+    return counter.count({
+      start_device_code: state.form.start_device_code,
+      end_device_code: state.form.end_device_code,
+    })
   }
 
   /** Posts whatever the form holds; taps while it is on its way send nothing. */
