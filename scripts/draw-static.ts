@@ -46,7 +46,7 @@ const sets = new Map<string, Picture[]>(
     bank,
     orders,
     reward,
-}),
+  }),
 )
 
 const asked = process.argv.slice(2)
