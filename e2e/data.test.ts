@@ -85,10 +85,12 @@ describe('data overview', () => {
     const view = on(page, OVERVIEW_PAGE)
     await view.getByRole('button', { name: '数据透视' }).click()
     await expectToast(page, '敬请期待')
-    for (const label of ['本月新增商户', '累计商户', '本月新增代理', '累计代理商']) {
+    const labels = ['本月新增商户', '累计商户', '本月新增代理', '累计代理商']
+    for (const [i, label] of labels.entries()) {
       await view.locator('.month__count', { hasText: label }).click()
       // a link to a page that is built opens it on top: come back for the next one
-      await page.waitForTimeout(200)
+      await expect.poll(async () => (await readTrace(page)).length).toBe(i + 1)
+      await page.waitForTimeout(1000)
       const top = await topPage(page)
       if (top !== null && top !== OVERVIEW_PAGE) {
         await on(page, top).getByRole('button', { name: '返回' }).first().click()
