@@ -8,9 +8,9 @@ export default defineConfig({
     globalSetup: ['e2e/globalSetup.ts'],
     // files run side by side, one browser each (the default: one worker per core, less one)
     fileParallelism: true,
-    testTimeout: 30000,
+    testTimeout: 60000,
     hookTimeout: 60000,
     // a page takes longer to come up while other files keep the machine busy
-    expect: { poll: { timeout: 5000 } },
+    expect: { poll: { timeout: 10000 } },
   },
 })

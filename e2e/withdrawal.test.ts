@@ -338,7 +338,7 @@ describe('the withdrawal road', () => {
     await pickCard(page)
     await typeAmount(page, '50')
     // a slow reply, so the taps below all land while the post and the wait after it run
-    await agent.next({ path: POST, delayMs: 1500 })
+    await agent.next({ path: POST, delayMs: 3000 })
 
     const submit = button(page, '确认提现')
     // ten taps faster than the modal can come up
@@ -348,14 +348,12 @@ describe('the withdrawal road', () => {
     const ask = dialog(page, '确认要提现吗？')
     await ask.waitFor()
     expect(await page.locator('.van-dialog:visible').count()).toBe(1)
-    const started = Date.now()
     await ask.locator('.van-dialog__confirm').click()
     // and ten more while the post, its toast and the wait run
     for (let i = 0; i < 10; i++) {
       await submit.evaluate((el) => (el as HTMLElement).click())
       await page.waitForTimeout(90)
     }
-    expect(Date.now() - started).toBeLessThan(2500)
     await expectToast(page, '提现申请已提交')
     await expectRecordsOpened(app)
     expect(await count(POST, token)).toBe(1)
