@@ -72,6 +72,46 @@ export function seedTrades(id: number): MerchantTrade[] {
   })
 }
 
+/** Older trades after the ten of seedTrades: 15 more in March, 6 in February, 4 in January. */
+export function earlierTrades(id: number): MerchantTrade[] {
+  const days = [
+    ...[
+      '08',
+      '07',
+      '07',
+      '06',
+      '06',
+      '05',
+      '05',
+      '04',
+      '04',
+      '03',
+      '03',
+      '02',
+      '02',
+      '01',
+      '01',
+    ].map((d) => `2025-03-${d}`),
+    ...['27', '20', '14', '09', '05', '01'].map((d) => `2025-02-${d}`),
+    ...['30', '21', '12', '02'].map((d) => `2025-01-${d}`),
+  ]
+  return days.map((day, i) => {
+    const [kind, amount, bank] = TRADE_LINES[i % TRADE_LINES.length]
+    return {
+      id: id * 1000 + 100 + (days.length - i),
+      bank_name: bank,
+      group_trade_name: kind,
+      group_pay_name: kind === '刷卡' ? '借记卡' : '余额',
+      trade_amount: amount,
+      trade_fee: '0.00',
+      trade_status_text: '交易成功',
+      create_time: `${day} 0${i % 10}:1${i % 6}:00`,
+      src_order_id: `T2025E${i}${String(id).padStart(4, '0')}`,
+      device_code: `SN${String(id).padStart(8, '0')}`,
+    }
+  })
+}
+
 function base(id: number, name: string, mobile: string): MerchantAccount['base'] {
   return {
     merchant_name: name,
@@ -131,7 +171,7 @@ export function seedMerchants(): MerchantAccount[] {
         account_name: AWKWARD_HOLDER,
       },
       takings: { today_trade_amount: 1203.28, month_trade_amount: '56789.5' },
-      trades: seedTrades(2),
+      trades: [...seedTrades(2), ...earlierTrades(2)],
     },
     // 3: the service flag as text, the application's pictures still uploading
     {
