@@ -7,6 +7,7 @@ import type {
   MobilePosApplication,
   SettlementCardInfo,
 } from '@/common/types/merchantSide'
+import type { TerminalRecord } from '@/common/types/terminal'
 import { agentCall, agentList } from './call'
 
 /** Request of the merchant sign-in: both fields exactly as typed. */
@@ -94,3 +95,9 @@ export const getPosTradingPage = agentList<TradePageQuery, MerchantTrade>(
 export const findPosTrading = agentCall<{ trading_id: string }, MerchantTrade>(
   '/api/mer_postrading/findPosTrading',
 )
+
+/** The merchant's terminals: one request for the first hundred, page and size as texts. */
+export const merchantDeviceList = agentCall<
+  { page: string; page_size: string },
+  { list?: TerminalRecord[] }
+>('/api/Merchantdata/merchantDeviceList')

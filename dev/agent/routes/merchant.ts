@@ -202,8 +202,20 @@ export const merchantRoutes: RouteModule = (app, state) => {
     ok({
       base: { ...merchant.base, is_vqpos: merchant.is_vqpos, is_mpos: merchant.is_mpos },
       settle: { ...merchant.settle },
+      ...(merchant.merCityName === undefined ? {} : { merCityName: merchant.merCityName }),
+      ...(merchant.merAreaName === undefined ? {} : { merAreaName: merchant.merAreaName }),
     }),
   )
+
+  // page and page_size come as texts; the app asks for the first hundred
+  post<{ Body: Body }>('/api/Merchantdata/merchantDeviceList', async (request, merchant) => {
+    const page = Math.max(wholeNumber(request.body.page) ?? 1, 1)
+    const asked = wholeNumber(request.body.page_size)
+    const size = asked !== undefined && asked > 0 ? Math.min(asked, MAX_PAGE_SIZE) : LATEST_DEFAULT
+    const all = merchant.terminals ?? []
+    const list = all.slice((page - 1) * size, page * size).map((t) => ({ ...t }))
+    return ok({ list, total: all.length, limit: size })
+  })
 
   post('/api/Merchantdata/mobilePosInfo', async (_request, merchant) =>
     merchant.application ? ok({ ...merchant.application }) : ok(null, '暂无申请'),

@@ -1,4 +1,5 @@
 /** Merchant accounts as the stand-in keeps them, secrets included (test equipment only). */
+import type { TerminalRecord } from '@/common/types/terminal'
 import type {
   MerchantBase,
   MerchantCode,
@@ -29,6 +30,11 @@ export interface MerchantAccount {
   takings: MerchantTakings
   /** newest first */
   trades: MerchantTrade[]
+  /** the bound terminals; none when absent */
+  terminals?: TerminalRecord[]
+  /** city and district names the profile carries beside `base`; often absent */
+  merCityName?: string
+  merAreaName?: string
 }
 
 /** Every merchant SMS code the stand-in "sends": four digits, as the code field takes. */
@@ -112,6 +118,21 @@ export function earlierTrades(id: number): MerchantTrade[] {
   })
 }
 
+/** `count` terminals of merchant `id`; one in three without its state. */
+export function seedTerminals(id: number, count: number): TerminalRecord[] {
+  return Array.from({ length: count }, (_, i) => {
+    const terminal: TerminalRecord = {
+      device_code: `SN${String(id).padStart(2, '0')}${String(i + 1).padStart(6, '0')}`,
+      merchant_status: i % 2 === 0 ? { value: 1, text: '已激活' } : { value: 0, text: '未激活' },
+      user_name: '林一',
+      mobile: '13800000001',
+      bind_time: `2025-0${(i % 9) + 1}-1${i % 10} 10:00:00`,
+    }
+    if (i % 3 === 2) delete (terminal as Partial<TerminalRecord>).merchant_status
+    return terminal
+  })
+}
+
 function base(id: number, name: string, mobile: string): MerchantAccount['base'] {
   return {
     merchant_name: name,
@@ -172,6 +193,9 @@ export function seedMerchants(): MerchantAccount[] {
       },
       takings: { today_trade_amount: 1203.28, month_trade_amount: '56789.5' },
       trades: [...seedTrades(2), ...earlierTrades(2)],
+      terminals: seedTerminals(2, 120),
+      merCityName: '深圳市',
+      merAreaName: '南山区',
     },
     // 3: the service flag as text, the application's pictures still uploading
     {
@@ -187,6 +211,7 @@ export function seedMerchants(): MerchantAccount[] {
       card: { bank_name: '农业银行', account_no: '6228480012347788', account_name: '李四' },
       takings: { today_trade_amount: '88', month_trade_amount: 3500 },
       trades: seedTrades(3),
+      terminals: seedTerminals(3, 3),
     },
   ]
 }
