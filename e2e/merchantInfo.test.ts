@@ -47,7 +47,7 @@ describe('merchant information', () => {
     const { page, errors } = await openOn('13900000102', INFO)
     const top = onTop(page)
     await top.getByText('13900000102深圳市南山区').waitFor()
-    const phone = top.locator('.merc-detail__row').filter({ hasText: '商户手机号' })
+    const phone = top.locator('.info-rows__row').filter({ hasText: '商户手机号' })
     await expect(phone.locator('dd').textContent()).resolves.toBe('13900000102深圳市南山区')
     await expect(top.getByText('440300199001011234').count()).resolves.toBe(1)
     await page.screenshot({ path: 'e2e/screenshots/merchant-info-base.png' })
@@ -69,7 +69,7 @@ describe('merchant information', () => {
 
   it('without city and district names the phone stands alone', async () => {
     const { page } = await openOn('13900000103', INFO)
-    const phone = onTop(page).locator('.merc-detail__row').filter({ hasText: '商户手机号' })
+    const phone = onTop(page).locator('.info-rows__row').filter({ hasText: '商户手机号' })
     await expect.poll(() => phone.locator('dd').textContent()).toBe('13900000103')
   })
 })

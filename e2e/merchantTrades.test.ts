@@ -87,11 +87,9 @@ describe('trade list', () => {
     const asked = await agent.requests(FIND)
     expect(asked).toHaveLength(1)
     await expect
-      .poll(() =>
-        detail.locator('.trace-detail__row').filter({ hasText: '交易金额' }).textContent(),
-      )
+      .poll(() => detail.locator('.info-rows__row').filter({ hasText: '交易金额' }).textContent())
       .toContain('12.50')
-    await expect(detail.locator('.trace-detail__row').count()).resolves.toBe(8)
+    await expect(detail.locator('.info-rows__row').count()).resolves.toBe(8)
     expect(await detail.textContent()).not.toContain('￥')
     await page.screenshot({ path: 'e2e/screenshots/merchant-trade-detail.png' })
     expect(errors).toEqual([])
