@@ -24,6 +24,7 @@ import { pictures as merchantReview } from './drawing/merchantReview.ts'
 import { pictures as bank } from './drawing/bank.ts'
 import { pictures as orders } from './drawing/orders.ts'
 import { pictures as reward } from './drawing/reward.ts'
+import { pictures as merchantPages } from './drawing/merchantPages.ts'
 
 const sets = new Map<string, Picture[]>(
   Object.entries({
@@ -46,6 +47,7 @@ const sets = new Map<string, Picture[]>(
     bank,
     orders,
     reward,
+    merchantPages,
   }),
 )
 

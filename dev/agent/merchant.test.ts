@@ -166,3 +166,37 @@ describe('merchant registration and reset', () => {
     expect(service.state.merchantSmsCodes.size).toBe(0)
   })
 })
+
+describe('merchant trades by date', () => {
+  const PAGE = '/api/mer_postrading/getPosTradingPage'
+  it('pages the range with texts, data is the rows; the detail by id', async () => {
+    const token = await signIn('13900000102')
+    const range = { start_time: '2025-03-01', end_time: '2025-03-31', limit: '10' }
+    const pages = []
+    for (const page of ['1', '2', '3', '4']) {
+      pages.push((await call<unknown[]>(PAGE, { ...range, page }, { token, form: true })).data)
+    }
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 5, 0])
+    const feb = await call<unknown[]>(
+      PAGE,
+      { start_time: '2025-02-01', end_time: '2025-02-28', page: '1', limit: '10' },
+      { token },
+    )
+    expect(feb.data).toHaveLength(6)
+    const bad = await call(
+      PAGE,
+      { start_time: '2025/02/01', end_time: '', page: '1', limit: '10' },
+      { token },
+    )
+    expect(bad.status).toBe(400)
+    const [first] = pages[0] as { id: number }[]
+    const found = await call<{ id: number }>(
+      '/api/mer_postrading/findPosTrading',
+      { trading_id: String(first.id) },
+      { token },
+    )
+    expect(found.data).toEqual(first)
+    const none = await call('/api/mer_postrading/findPosTrading', { trading_id: 'x' }, { token })
+    expect(none.status).toBe(400)
+  })
+})

@@ -53,8 +53,8 @@ export interface PageReply<Row> {
 export interface ListCall<Q extends PageQuery, Row> {
   (client: AgentServiceClient, query: Q): Promise<AgentReply<PageReply<Row> | null>>
   readonly path: string
-  /** where the rows stand in the reply's data */
-  readonly rowsKey: string
+  /** where the rows stand in the reply's data; null: the data is the rows */
+  readonly rowsKey: string | null
   /** the request field holding the page size, for replies that leave `limit` out */
   readonly pageSizeKey: string
 }
@@ -62,8 +62,10 @@ export interface ListCall<Q extends PageQuery, Row> {
 export interface ListSettings {
   /** most list endpoints take the page number in the path too; true unless told */
   pageInPath?: boolean
-  /** `list` unless told (a few endpoints send `data`) */
-  rowsKey?: string
+  /** `list` unless told (a few endpoints send `data`); null when `data` itself is the rows */
+  rowsKey?: string | null
+  /** the page number and page size go out as texts */
+  pagingAsText?: boolean
   /** `page_size` unless told (some endpoints name it `limit`) */
   pageSizeKey?: string
 }
@@ -72,12 +74,25 @@ export function agentList<Q extends PageQuery, Row>(
   path: string,
   settings: ListSettings = {},
 ): ListCall<Q, Row> {
-  const { pageInPath = true, rowsKey = 'list', pageSizeKey = 'page_size' } = settings
+  const {
+    pageInPath = true,
+    rowsKey = 'list',
+    pageSizeKey = 'page_size',
+    pagingAsText = false,
+  } = settings
   // a list always has its query, which the generic form of the arguments cannot see
-  const call = agentCall<Q, PageReply<Row>>(path, { pageInPath }) as unknown as (
+  const post = agentCall<Q, PageReply<Row>>(path, { pageInPath }) as unknown as (
     client: AgentServiceClient,
     query: Q,
   ) => Promise<AgentReply<PageReply<Row> | null>>
+  const call = pagingAsText
+    ? (client: AgentServiceClient, query: Q) =>
+        post(client, {
+          ...query,
+          page: String(query.page),
+          [pageSizeKey]: String(query[pageSizeKey]),
+        })
+    : post
   return Object.assign(call, {
     path,
     rowsKey,

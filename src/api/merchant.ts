@@ -7,7 +7,8 @@ import type {
   MobilePosApplication,
   SettlementCardInfo,
 } from '@/common/types/merchantSide'
-import { agentCall } from './call'
+import type { TerminalRecord } from '@/common/types/terminal'
+import { agentCall, agentList } from './call'
 
 /** Request of the merchant sign-in: both fields exactly as typed. */
 export interface MerchantLoginForm {
@@ -76,3 +77,27 @@ export const mobilePosInfo = agentCall<void, MobilePosApplication>(
 export const bankCardInfo = agentCall<void, SettlementCardInfo>('/api/Merchantbank/bankCardInfo', {
   secret: true,
 })
+
+/** One page of trades in a date range: the rows are `data` itself, page and size go as texts. */
+export interface TradePageQuery {
+  page: number
+  limit: number
+  start_time: string
+  end_time: string
+  [field: string]: unknown
+}
+
+export const getPosTradingPage = agentList<TradePageQuery, MerchantTrade>(
+  '/api/mer_postrading/getPosTradingPage',
+  { pageInPath: false, rowsKey: null, pageSizeKey: 'limit', pagingAsText: true },
+)
+
+export const findPosTrading = agentCall<{ trading_id: string }, MerchantTrade>(
+  '/api/mer_postrading/findPosTrading',
+)
+
+/** The merchant's terminals: one request for the first hundred, page and size as texts. */
+export const merchantDeviceList = agentCall<
+  { page: string; page_size: string },
+  { list?: TerminalRecord[] }
+>('/api/Merchantdata/merchantDeviceList')

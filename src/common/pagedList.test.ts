@@ -239,3 +239,50 @@ describe('paged list', () => {
     })
   })
 })
+
+describe('paged list whose rows are the data itself', () => {
+  it('sends page and size as texts, reads the rows from data and ends on a short page', async () => {
+    const client = fakeClient()
+    const paged = createPagedList(client.request, {
+      call: agentList<PageQuery, { id: number }>('/app/rows', {
+        pageInPath: false,
+        rowsKey: null,
+        pageSizeKey: 'limit',
+        pagingAsText: true,
+      }),
+      query: { page: 1, limit: 10, day: '2024-03-31' },
+    })
+    void paged.getList()
+    expect(client.calls[0].path).toBe('/app/rows')
+    expect(client.calls[0].body).toEqual({ page: '1', limit: '10', day: '2024-03-31' })
+    client.calls[0].resolve(rows(1, 10))
+    await tick()
+    expect(paged.status.value).toBe('loadmore')
+    paged.loadMore()
+    expect(client.calls[1].body).toMatchObject({ page: '2', limit: '10' })
+    client.calls[1].resolve(rows(11, 4))
+    await tick()
+    expect(paged.list.value).toHaveLength(14)
+    expect(paged.status.value).toBe('nomore')
+  })
+
+  it('data that is not a list ends the list without a crash; a reach asks nothing more', async () => {
+    const client = fakeClient()
+    const paged = createPagedList(client.request, {
+      call: agentList<PageQuery, { id: number }>('/app/rows', {
+        pageInPath: false,
+        rowsKey: null,
+        pageSizeKey: 'limit',
+      }),
+      query: { page: 1, limit: 10 },
+    })
+    void paged.getList()
+    client.calls[0].resolve({ list: rows(1, 3) })
+    await tick()
+    expect(paged.list.value).toEqual([])
+    expect(paged.status.value).toBe('nomore')
+    paged.loadMore()
+    paged.loadMore()
+    expect(client.calls).toHaveLength(1)
+  })
+})

@@ -92,7 +92,7 @@ export function createPagedList<Q extends PageQuery, Row extends object>(
     if (mine !== generation) return
     inFlight = 0
     const body = isRecord(reply.data) ? (reply.data as PageReply<Row>) : undefined
-    const raw = body?.[call.rowsKey]
+    const raw = call.rowsKey === null ? reply.data : body?.[call.rowsKey]
     const rows = recordsOf<Row>(raw)
     data.value = body
     loaded = page

@@ -170,6 +170,30 @@ export const merchantRoutes: RouteModule = (app, state) => {
     return ok(merchant.trades.slice(0, limit).map((t) => ({ ...t })))
   })
 
+  // the rows are `data` itself; page and limit come as texts
+  post<{ Body: Body }>('/api/mer_postrading/getPosTradingPage', async (request, merchant) => {
+    const b = request.body
+    const start = text(b.start_time)
+    const end = text(b.end_time)
+    const day = /^\d{4}-\d{2}-\d{2}$/
+    if (!day.test(start) || !day.test(end)) return fail(400, '请选择查询日期')
+    const page = wholeNumber(b.page) ?? 1
+    const asked = wholeNumber(b.limit)
+    const limit = asked !== undefined && asked > 0 ? Math.min(asked, MAX_PAGE_SIZE) : LATEST_DEFAULT
+    const inRange = merchant.trades.filter((t) => {
+      const d = String(t.create_time ?? '').slice(0, 10)
+      return d >= start && d <= end
+    })
+    const from = (Math.max(page, 1) - 1) * limit
+    return ok(inRange.slice(from, from + limit).map((t) => ({ ...t })))
+  })
+
+  post<{ Body: Body }>('/api/mer_postrading/findPosTrading', async (request, merchant) => {
+    const id = text(request.body.trading_id)
+    const trade = merchant.trades.find((t) => String(t.id) === id)
+    return trade ? ok({ ...trade }) : fail(400, '交易不存在')
+  })
+
   post('/api/mer_postrading/getIndexPosTradingData', async (_request, merchant) =>
     ok({ ...merchant.takings }),
   )
@@ -178,8 +202,20 @@ export const merchantRoutes: RouteModule = (app, state) => {
     ok({
       base: { ...merchant.base, is_vqpos: merchant.is_vqpos, is_mpos: merchant.is_mpos },
       settle: { ...merchant.settle },
+      ...(merchant.merCityName === undefined ? {} : { merCityName: merchant.merCityName }),
+      ...(merchant.merAreaName === undefined ? {} : { merAreaName: merchant.merAreaName }),
     }),
   )
+
+  // page and page_size come as texts; the app asks for the first hundred
+  post<{ Body: Body }>('/api/Merchantdata/merchantDeviceList', async (request, merchant) => {
+    const page = Math.max(wholeNumber(request.body.page) ?? 1, 1)
+    const asked = wholeNumber(request.body.page_size)
+    const size = asked !== undefined && asked > 0 ? Math.min(asked, MAX_PAGE_SIZE) : LATEST_DEFAULT
+    const all = merchant.terminals ?? []
+    const list = all.slice((page - 1) * size, page * size).map((t) => ({ ...t }))
+    return ok({ list, total: all.length, limit: size })
+  })
 
   post('/api/Merchantdata/mobilePosInfo', async (_request, merchant) =>
     merchant.application ? ok({ ...merchant.application }) : ok(null, '暂无申请'),

@@ -1,4 +1,5 @@
 /** Merchant accounts as the stand-in keeps them, secrets included (test equipment only). */
+import type { TerminalRecord } from '@/common/types/terminal'
 import type {
   MerchantBase,
   MerchantCode,
@@ -29,6 +30,11 @@ export interface MerchantAccount {
   takings: MerchantTakings
   /** newest first */
   trades: MerchantTrade[]
+  /** the bound terminals; none when absent */
+  terminals?: TerminalRecord[]
+  /** city and district names the profile carries beside `base`; often absent */
+  merCityName?: string
+  merAreaName?: string
 }
 
 /** Every merchant SMS code the stand-in "sends": four digits, as the code field takes. */
@@ -69,6 +75,61 @@ export function seedTrades(id: number): MerchantTrade[] {
       src_order_id: `T2025031${i}${String(id).padStart(4, '0')}`,
       device_code: `SN${String(id).padStart(8, '0')}`,
     }
+  })
+}
+
+/** Older trades after the ten of seedTrades: 15 more in March, 6 in February, 4 in January. */
+export function earlierTrades(id: number): MerchantTrade[] {
+  const days = [
+    ...[
+      '08',
+      '07',
+      '07',
+      '06',
+      '06',
+      '05',
+      '05',
+      '04',
+      '04',
+      '03',
+      '03',
+      '02',
+      '02',
+      '01',
+      '01',
+    ].map((d) => `2025-03-${d}`),
+    ...['27', '20', '14', '09', '05', '01'].map((d) => `2025-02-${d}`),
+    ...['30', '21', '12', '02'].map((d) => `2025-01-${d}`),
+  ]
+  return days.map((day, i) => {
+    const [kind, amount, bank] = TRADE_LINES[i % TRADE_LINES.length]
+    return {
+      id: id * 1000 + 100 + (days.length - i),
+      bank_name: bank,
+      group_trade_name: kind,
+      group_pay_name: kind === '刷卡' ? '借记卡' : '余额',
+      trade_amount: amount,
+      trade_fee: '0.00',
+      trade_status_text: '交易成功',
+      create_time: `${day} 0${i % 10}:1${i % 6}:00`,
+      src_order_id: `T2025E${i}${String(id).padStart(4, '0')}`,
+      device_code: `SN${String(id).padStart(8, '0')}`,
+    }
+  })
+}
+
+/** `count` terminals of merchant `id`; one in three without its state. */
+export function seedTerminals(id: number, count: number): TerminalRecord[] {
+  return Array.from({ length: count }, (_, i) => {
+    const terminal: TerminalRecord = {
+      device_code: `SN${String(id).padStart(2, '0')}${String(i + 1).padStart(6, '0')}`,
+      merchant_status: i % 2 === 0 ? { value: 1, text: '已激活' } : { value: 0, text: '未激活' },
+      user_name: '林一',
+      mobile: '13800000001',
+      bind_time: `2025-0${(i % 9) + 1}-1${i % 10} 10:00:00`,
+    }
+    if (i % 3 === 2) delete (terminal as Partial<TerminalRecord>).merchant_status
+    return terminal
   })
 }
 
@@ -131,7 +192,10 @@ export function seedMerchants(): MerchantAccount[] {
         account_name: AWKWARD_HOLDER,
       },
       takings: { today_trade_amount: 1203.28, month_trade_amount: '56789.5' },
-      trades: seedTrades(2),
+      trades: [...seedTrades(2), ...earlierTrades(2)],
+      terminals: seedTerminals(2, 120),
+      merCityName: '深圳市',
+      merAreaName: '南山区',
     },
     // 3: the service flag as text, the application's pictures still uploading
     {
@@ -147,6 +211,7 @@ export function seedMerchants(): MerchantAccount[] {
       card: { bank_name: '农业银行', account_no: '6228480012347788', account_name: '李四' },
       takings: { today_trade_amount: '88', month_trade_amount: 3500 },
       trades: seedTrades(3),
+      terminals: seedTerminals(3, 3),
     },
   ]
 }
