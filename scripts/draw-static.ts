@@ -20,6 +20,7 @@ import { pictures as wallet } from './drawing/wallet.ts'
 import { pictures as share, posterTemplates } from './drawing/share.ts'
 import { pictures as shop } from './drawing/shop.ts'
 import { pictures as merchantReview } from './drawing/merchantReview.ts'
+import { pictures as merchants } from './drawing/merchants.ts'
 
 const sets = new Map<string, Picture[]>(
   Object.entries({
@@ -38,6 +39,7 @@ const sets = new Map<string, Picture[]>(
     shop,
     merchant,
     merchantReview,
+    merchants,
   }),
 )
 

@@ -21,6 +21,7 @@ import { dataRoutes } from './data.ts'
 import { tradeRoutes } from './trade.ts'
 import { shopRoutes } from './shop.ts'
 import { addressRoutes } from './address.ts'
+import { merchantListRoutes } from './merchants.ts'
 
 /** Registers one family of agent service endpoints. */
 export type RouteModule = StandInRoutes<AgentData>
@@ -47,4 +48,5 @@ export const routeModules: RouteModule[] = [
   shopRoutes,
   addressRoutes,
   merchantRoutes,
+  merchantListRoutes,
 ]
