@@ -14,3 +14,14 @@ export const myMerchantList = agentList<MerchantListQuery, MerchantRecord>(
 export const merchantDetail = agentCall<MerchantDetailRequest, MerchantTradeSummary>(
   '/v2/Merchant/merchantDetail',
 )
+
+export interface SysConfigRequest {
+  config_key: string
+}
+
+/** One system setting of the agent service; `config_value` is its text. */
+export interface SysConfig {
+  config_value: string
+}
+
+export const getSysConfig = agentCall<SysConfigRequest, SysConfig>('/app/user_center/getSysConfig')
