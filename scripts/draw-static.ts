@@ -25,6 +25,7 @@ import { pictures as bank } from './drawing/bank.ts'
 import { pictures as orders } from './drawing/orders.ts'
 import { pictures as reward } from './drawing/reward.ts'
 import { pictures as merchantPages } from './drawing/merchantPages.ts'
+import { pictures as merchants } from './drawing/merchants.ts'
 
 const sets = new Map<string, Picture[]>(
   Object.entries({
@@ -48,6 +49,7 @@ const sets = new Map<string, Picture[]>(
     orders,
     reward,
     merchantPages,
+    merchants,
   }),
 )
 

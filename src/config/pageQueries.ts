@@ -72,6 +72,13 @@ export interface PageQueries {
   'pages/mine/myReward': { type: number | string; title: string }
   /** a kind of payout, sent along when given */
   'pages/mine/expRewardDetail': { type?: number | string }
+  /** a search text to start with */
+  'pages/index/merchants/merchants': { keyword?: string }
+  /** the merchant as JSON text: its code, and the states that allow a resubmission */
+  'pages/index/merchants/merchantsShow': {
+    par: { code: string; posTape?: number | string; storeStatus?: number | string }
+  }
+  'pages/index/addMerchants/updateMer': { merchant_code: string }
 }
 
 export type QueryOf<P extends PagePath> = P extends keyof PageQueries ? PageQueries[P] : PlainQuery

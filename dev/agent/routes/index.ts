@@ -27,6 +27,7 @@ import { accountRoutes } from './account.ts'
 import { accountMoreRoutes } from './accountMore.ts'
 import { orderRoutes } from './orders.ts'
 import { rewardRoutes } from './reward.ts'
+import { merchantListRoutes } from './merchants.ts'
 
 /** Registers one family of agent service endpoints. */
 export type RouteModule = StandInRoutes<AgentData>
@@ -59,4 +60,5 @@ export const routeModules: RouteModule[] = [
   accountMoreRoutes,
   orderRoutes,
   rewardRoutes,
+  merchantListRoutes,
 ]
