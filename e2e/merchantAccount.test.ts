@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { agent, mountedPages, overflowing, readStorage, useBrowser } from './app.ts'
+import { agent, mountedPages, overflowing, readStorage, topPage, useBrowser } from './app.ts'
 import { collectConsole, expectToast, onTop, stackMove, traceApp } from './appHooks.ts'
 import { openMerchantHome, pageMoves, servicePopup } from './merchant.ts'
 
@@ -59,8 +59,17 @@ describe('merchant account page', () => {
     await page.screenshot({ path: 'e2e/screenshots/merchant-mine.png' })
 
     await traceApp(page)
-    for (const row of ['我的信息', '我的终端', '我的地址']) {
+    const rows = ['我的信息', '我的终端', '我的地址']
+    for (const [i, row] of rows.entries()) {
       await top.getByRole('button', { name: row }).click()
+      // a row whose page is built opens it on top: come back for the next row
+      await expect.poll(async () => (await pageMoves(page)).length).toBe(i + 1)
+      await page.waitForTimeout(1000)
+      const shown = await topPage(page)
+      if (shown !== MINE) {
+        await onTop(page).getByRole('button', { name: '返回' }).first().click()
+        await expect.poll(() => topPage(page)).toBe(MINE)
+      }
     }
     await expect
       .poll(() => pageMoves(page))

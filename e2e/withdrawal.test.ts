@@ -337,8 +337,9 @@ describe('the withdrawal road', () => {
     await openWithdraw(page, '分润提现')
     await pickCard(page)
     await typeAmount(page, '50')
-    // a slow reply, so the taps below all land while the post and the wait after it run
-    await agent.next({ path: POST, delayMs: 3000 })
+    // a slow reply (short of the tests' request time-out), so the taps below land while the post
+    // and the wait after it run
+    await agent.next({ path: POST, delayMs: 2000 })
 
     const submit = button(page, '确认提现')
     // ten taps faster than the modal can come up
