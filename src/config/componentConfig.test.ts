@@ -23,10 +23,10 @@ describe('settings and platform', () => {
   it('meet only where the version query is passed through, never the other way round', () => {
     const fromConfig = Object.entries(sources)
       .filter(([file]) => file.startsWith('/src/config/'))
-      .flatMap(([file, text]) => importsOf(text).map((spec) => `${file} ${spec}`))
+      .flatMap(([file, text]) => importsOf(text).map((source) => `${file} ${source}`))
       .filter((line) => line.includes('platform'))
     expect(fromConfig).toEqual(['/src/config/componentConfig.ts @/platform/updateService'])
     const fromService = importsOf(sources['/src/platform/updateService.ts'])
-    expect(fromService.filter((spec) => spec.includes('config'))).toEqual([])
+    expect(fromService.filter((source) => source.includes('config'))).toEqual([])
   })
 })
