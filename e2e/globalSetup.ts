@@ -10,22 +10,27 @@ declare module 'vitest' {
     /** the run's one build; each test file serves it pointed at its own stand-in */
     appDir: string
     requestTimeout: number
+    uploadTimeout: number
   }
 }
 
 // short enough that the slow-reply test does not wait a minute
 const REQUEST_TIMEOUT = 3000
+// a 3 MB picture must get through on a busy machine; the slow-upload test waits past it
+const UPLOAD_TIMEOUT = 10000
 
 export default async function setup(project: TestProject) {
   process.env.VITE_AGENT_HOST = AGENT_HOST_PLACEHOLDER
   process.env.VITE_OCR_HOST = OCR_HOST_PLACEHOLDER
   process.env.VITE_REQUEST_TIMEOUT = String(REQUEST_TIMEOUT)
+  process.env.VITE_UPLOAD_TIMEOUT = String(UPLOAD_TIMEOUT)
   // a build of its own per run: runs side by side never serve each other's app
   const appDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'))
   await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } })
 
   project.provide('appDir', appDir)
   project.provide('requestTimeout', REQUEST_TIMEOUT)
+  project.provide('uploadTimeout', UPLOAD_TIMEOUT)
 
   return () => {
     rmSync(appDir, { recursive: true, force: true })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, inject, it } from 'vitest'
 import { agent, overflowing, useBrowser } from './app.ts'
 import { expectToast, onTop, readTrace, traceApp } from './appHooks.ts'
 import {
@@ -299,8 +299,8 @@ describe('pictures', () => {
         { raw: 'not json' },
         { html: '<html><body>502 Bad Gateway</body></html>', status: 502 },
         { body: { status: 200, msg: 'ok', data: {} } },
-        // past the test build's 3 s time-out
-        { delayMs: 4000 },
+        // past the test build's upload time-out
+        { delayMs: inject('uploadTimeout') + 1000 },
         // last: a browser sends a post again when the connection drops, more than once; what
         // is left over goes with the reset before the next test
         { drop: true, times: 4 },

@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_AGENT_HOST?: string
   /** request time-out in ms; 60000 unless set (the tests shorten it) */
   readonly VITE_REQUEST_TIMEOUT?: string
+  readonly VITE_UPLOAD_TIMEOUT?: string
   /** the 8-digit invite code of a registration with the invite-code field left empty */
   readonly VITE_DEFAULT_INVITE_CODE?: string
   /** the customer-service phone number shown on the feedback pages */

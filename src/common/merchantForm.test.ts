@@ -68,7 +68,7 @@ function setup(msg: DraftName = { msgtype: 'add', platformCode: '' }) {
   const chooseImages = vi.fn(async () => null)
   const form = createApplicationForm(normalForm, msg, {
     request: client.request,
-    config: { host: 'https://agent.example.com', requestTimeout: 1000 },
+    config: { host: 'https://agent.example.com', uploadTimeout: 1000 },
     checks: formChecks,
     toast,
     showLoading: vi.fn(),

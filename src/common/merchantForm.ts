@@ -178,7 +178,7 @@ export interface RangeResult {
 
 export interface FormDeps {
   request: AgentServiceClient
-  config: Pick<AppConfig, 'host' | 'requestTimeout'>
+  config: Pick<AppConfig, 'host' | 'uploadTimeout'>
   checks: FormChecks
   toast(message: string): void
   showLoading(message: string): void
@@ -550,7 +550,7 @@ export function createApplicationForm(kind: FormKind, msg: DraftName, deps: Form
         host: deps.config.host,
         path: UPLOAD_IMG_TO_OSS,
         headers: { token: shownText(userinfo.token) },
-        timeout: deps.config.requestTimeout,
+        timeout: deps.config.uploadTimeout,
       },
       PICTURE_UPLOAD,
       deps,

@@ -171,7 +171,7 @@ function setup(kind: FormKind, ocr: Record<string, unknown> = {}) {
     { msgtype: 'add', platformCode: '' },
     {
       request,
-      config: { host: 'https://agent.example.com', requestTimeout: 1000 },
+      config: { host: 'https://agent.example.com', uploadTimeout: 1000 },
       checks: formChecks,
       toast,
       showLoading: vi.fn(),

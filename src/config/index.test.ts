@@ -17,3 +17,15 @@ describe('defaultInviteCode', () => {
     expect(DEFAULT_INVITE_CODE).toMatch(/^\d{8}$/)
   })
 })
+
+describe('time-outs', () => {
+  it.each([
+    [{}, 60000, 60000],
+    [{ VITE_REQUEST_TIMEOUT: '3000' }, 3000, 60000],
+    [{ VITE_UPLOAD_TIMEOUT: '10000' }, 60000, 10000],
+    [{ VITE_REQUEST_TIMEOUT: 'x', VITE_UPLOAD_TIMEOUT: '-1' }, 60000, 60000],
+  ])('%j gives request %i and upload %i', (set, request, upload) => {
+    const config = readConfig(set as ImportMetaEnv)
+    expect([config.requestTimeout, config.uploadTimeout]).toEqual([request, upload])
+  })
+})

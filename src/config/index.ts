@@ -6,6 +6,8 @@ export interface AppConfig {
   host: string
   /** ms before a request counts as failed */
   requestTimeout: number
+  /** ms before a picture upload counts as failed; a few megabytes take longer than a request */
+  uploadTimeout: number
   /** the invite code a registration sends when its invite-code field is left empty */
   defaultInviteCode: string
   /** the customer-service phone number, shown as text */
@@ -28,9 +30,14 @@ export const STAND_IN_OCR_HOST = 'http://127.0.0.1:8788'
 
 export function readConfig(env: ImportMetaEnv): AppConfig {
   const timeout = Number(env.VITE_REQUEST_TIMEOUT)
+  const uploadTimeout = Number(env.VITE_UPLOAD_TIMEOUT)
   return {
     host: (env.VITE_AGENT_HOST || STAND_IN_HOST).replace(/\/+$/, ''),
     requestTimeout: Number.isFinite(timeout) && timeout > 0 ? timeout : networkTimeout.request,
+    uploadTimeout:
+      Number.isFinite(uploadTimeout) && uploadTimeout > 0
+        ? uploadTimeout
+        : networkTimeout.uploadFile,
     defaultInviteCode: env.VITE_DEFAULT_INVITE_CODE?.trim() || DEFAULT_INVITE_CODE,
     servicePhone: env.VITE_SERVICE_PHONE?.trim() || DEFAULT_SERVICE_PHONE,
     ocrHost: (env.VITE_OCR_HOST || STAND_IN_OCR_HOST).replace(/\/+$/, ''),

@@ -18,6 +18,7 @@ function services(): AppServices {
     config: {
       host: 'https://agent.example.com',
       requestTimeout: 1000,
+      uploadTimeout: 1000,
       defaultInviteCode: '',
       servicePhone: '',
       ocrHost: '',

@@ -17,7 +17,7 @@ function setup(reply: () => Promise<Response>, size = 1000) {
   const fetch = vi.fn<typeof globalThis.fetch>(reply)
   const profile = createProfile({
     request: client,
-    config: { host: 'https://agent.example.com', requestTimeout: 1000 },
+    config: { host: 'https://agent.example.com', uploadTimeout: 1000 },
     chooseImages: async () => [picture(size)],
     readUserinfo: () => ({ token: 'tk-1' }),
     navigateTo: vi.fn(async () => true),

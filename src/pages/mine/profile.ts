@@ -37,7 +37,7 @@ export const AVATAR_CHOICE: ChooseOptions = { count: 1, compressed: true, source
 
 export interface ProfileDeps extends UploadUi {
   request: AgentServiceClient
-  config: Pick<AppConfig, 'host' | 'requestTimeout'>
+  config: Pick<AppConfig, 'host' | 'uploadTimeout'>
   chooseImages(options: ChooseOptions): Promise<PickedPicture[] | null>
   releasePictures?(pictures: readonly PickedPicture[]): void
   /** the stored sign-in record, whose `token` the upload sends */
@@ -104,7 +104,7 @@ export function createProfile(deps: ProfileDeps) {
         host: deps.config.host,
         path: AVATAR_UPLOAD_PATH,
         headers: token === undefined || token === null ? {} : { token: shownText(token) },
-        timeout: deps.config.requestTimeout,
+        timeout: deps.config.uploadTimeout,
       },
       AVATAR_UPLOAD,
       deps,
