@@ -69,7 +69,11 @@ export function createModifyAddress(deps: ModifyAddressDeps) {
     state.pickerShown = true
   }
 
+  /** A turned column brings new lists below it: their columns start at the first entry. */
   function change(column: number, index: number): void {
+    valueArr.value = [0, 1, 2].map((i) =>
+      i < column ? (valueArr.value[i] ?? 0) : i === column ? index : 0,
+    )
     void cascade.turn(column, index)
   }
 
