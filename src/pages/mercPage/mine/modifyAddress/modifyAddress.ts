@@ -6,7 +6,7 @@ import { reactive, ref } from 'vue'
 import { getMerchantAddressInfo, merchantModify } from '@/api/merchantData'
 import { agentRegionSource } from '@/common/merchantRegions'
 import { useRegionCascade } from '@/common/regionCascade'
-import { isRecord, shownText } from '@/common/reply'
+import { isRecord, recordOf, shownText } from '@/common/reply'
 import { throttledSubmit } from '@/common/throttle'
 import type { MerchantAddress, MerchantAddressForm } from '@/common/types/merchantData'
 import { attempt, type AgentServiceClient } from '@/utils/request'
@@ -46,7 +46,7 @@ export function createModifyAddress(deps: ModifyAddressDeps) {
     const res = await attempt(getMerchantAddressInfo(deps.request, {}))
     // a merchant without an address on record keeps the empty form
     if (!res || !isRecord(res.data)) return
-    const address = res.data as Partial<MerchantAddress>
+    const address = recordOf<MerchantAddress>(res.data)
     form.province = shownText(address.province)
     form.city = shownText(address.city)
     form.area = districtCode(address.area)
