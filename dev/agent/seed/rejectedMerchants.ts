@@ -47,10 +47,7 @@ export const ODD_CODES = {
 export const REJECT_REASON = '门头照不清晰，请重新上传；补充材料缺少租赁合同'
 
 /** Two supplementary pictures, as the server sends them: JSON text. */
-export const SUPPLY = [
-  { other_supply_img_url: picture(11) },
-  { other_supply_img_url: picture(12) },
-]
+export const SUPPLY = [{ other_supply_img_url: picture(11) }, { other_supply_img_url: picture(12) }]
 
 const COMMON = {
   operate_type: '1',
