@@ -32,6 +32,10 @@ export const agentUrl = (): string => running().agentUrl
 /** This test file's stand-in identity-card recogniser. */
 export const ocrUrl = (): string => running().ocrUrl
 
+/** This test file's stand-in map service and address echo. */
+export const mapUrl = (): string => running().mapUrl
+export const ipEchoUrl = (): string => running().ipEchoUrl
+
 /** This test file's app, talking to its own stand-in. */
 export const appUrl = (): string => running().appUrl
 
@@ -85,7 +89,7 @@ export function useBrowser(): () => Browser {
   let browser: Browser | undefined
   beforeAll(async () => {
     const [started, launched] = await Promise.allSettled([
-      startServices(inject('appDir')),
+      startServices(inject('appDir'), inject('mapAk')),
       launchBrowser(),
     ])
     if (started.status === 'fulfilled') services = started.value
@@ -101,6 +105,8 @@ export function useBrowser(): () => Browser {
   beforeEach(async () => {
     await agent.reset()
     await ocr.reset()
+    await call('reset', {}, mapUrl())
+    await call('reset', {}, ipEchoUrl())
   })
   afterEach(async () => {
     await Promise.all(openContexts.splice(0).map((c) => c.close()))

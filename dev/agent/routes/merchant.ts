@@ -46,7 +46,10 @@ function knownInviteCode(state: AgentState, code: string): boolean {
   return code === PLATFORM_INVITE_CODE || state.agents.some((a) => a.invite_code === code)
 }
 
-function merchantOf(state: AgentState, request: FastifyRequest): MerchantAccount | undefined {
+export function merchantOf(
+  state: AgentState,
+  request: FastifyRequest,
+): MerchantAccount | undefined {
   const token = tokenOf(request)
   const id = token === undefined ? undefined : state.merchantSessions.get(token)
   return id === undefined ? undefined : state.merchants.find((m) => m.id === id)
