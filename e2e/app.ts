@@ -39,7 +39,8 @@ export const ipEchoUrl = (): string => running().ipEchoUrl
 /** This test file's app, talking to its own stand-in. */
 export const appUrl = (): string => running().appUrl
 
-async function call(path: string, body?: unknown, base = agentUrl()): Promise<unknown> {
+/** A control route of a stand-in (the agent's unless `base` names another): GET without a body. */
+export async function call(path: string, body?: unknown, base = agentUrl()): Promise<unknown> {
   const res = await fetch(`${base}/__control/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: body === undefined ? {} : { 'content-type': 'application/json' },

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, inject, it } from 'vitest'
 import type { Lookup, MapAnswer } from '../dev/mapService/server.ts'
 import type { EchoAnswer } from '../dev/ipEcho/server.ts'
 import { ECHOED_IP } from '../dev/ipEcho/server.ts'
 import type { PhoneStandIn } from '../src/platform/phoneStandIn.ts'
 import {
   agent,
+  call as control,
   ipEchoUrl,
   mapUrl,
   mountedPages,
@@ -14,7 +15,7 @@ import {
   useBrowser,
   type AppPage,
 } from './app.ts'
-import { expectToast, onTop, traceApp } from './appHooks.ts'
+import { collectConsole, expectToast, onTop, traceApp } from './appHooks.ts'
 import { openMerchantHome, pageMoves, servicePopup } from './merchant.ts'
 
 const browser = useBrowser()
@@ -29,23 +30,13 @@ const WRITE = 'android.permission.WRITE_EXTERNAL_STORAGE'
 // past the 2000 ms throttle of "确定"
 const THROTTLE_PAST_MS = 2100
 
-async function control(base: string, path: string, body?: object): Promise<unknown> {
-  const res = await fetch(`${base}/__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  if (!res.ok) throw new Error(`control ${path}: ${res.status} ${await res.text()}`)
-  return res.json()
-}
-
 const map = {
-  answer: (answer: MapAnswer) => control(mapUrl(), 'answer', answer),
-  lookups: () => control(mapUrl(), 'lookups') as Promise<Lookup[]>,
+  answer: (answer: MapAnswer) => control('answer', answer, mapUrl()),
+  lookups: () => control('lookups', undefined, mapUrl()) as Promise<Lookup[]>,
 }
 const echo = {
-  answer: (answer: EchoAnswer, text?: string) => control(ipEchoUrl(), 'answer', { answer, text }),
-  log: () => control(ipEchoUrl(), 'log') as Promise<{ path: string }[]>,
+  answer: (answer: EchoAnswer, text?: string) => control('answer', { answer, text }, ipEchoUrl()),
+  log: () => control('log', undefined, ipEchoUrl()) as Promise<{ path: string }[]>,
 }
 
 const orders = () => agent.requests(ORDER).then((r) => r.length)
@@ -63,7 +54,7 @@ interface PayOptions {
  * A merchant at the home, then the collection page through the bar's "收款", with the phone
  * stand-in set and the position's look-up answered.
  */
-async function openPay(o: PayOptions = {}): Promise<AppPage> {
+async function openPay(o: PayOptions = {}): Promise<AppPage & { lines: string[] }> {
   const app = await openMerchantHome(browser(), o.mobile ?? '13900000102', { isWelcom: false })
   const { context, page } = app
   const position = o.position === undefined ? SHENZHEN : o.position
@@ -75,15 +66,17 @@ async function openPay(o: PayOptions = {}): Promise<AppPage> {
     window.__phone = record
   }, o.phone ?? {})
   await traceApp(page)
+  const lines = collectConsole(page)
+  const before = (await map.lookups()).length
   await onTop(page).locator('.merc-tab-bar__item').filter({ hasText: '收款' }).click()
   await expect.poll(() => mountedPages(page)).toEqual([PAY])
   await onTop(page).getByText('收款金额').waitFor()
   if (position && o.awaitLookup !== false) {
-    await expect.poll(() => map.lookups().then((l) => l.length)).toBe(1)
+    await expect.poll(() => map.lookups().then((l) => l.length)).toBe(before + 1)
     // the reply has been read once the page settles
     await page.waitForTimeout(200)
   }
-  return app
+  return { ...app, lines }
 }
 
 const amountField = (page: Page) => onTop(page).getByPlaceholder('请输入刷卡金额')
@@ -153,7 +146,7 @@ describe('collection page', () => {
       pois: '0',
       bodyLength: 0,
     })
-    expect((await control(mapUrl(), 'log')) as { method: string }[]).toMatchObject([
+    expect((await control('log', undefined, mapUrl())) as { method: string }[]).toMatchObject([
       { method: 'POST' },
     ])
 
@@ -320,6 +313,25 @@ describe('collection: the place and the amount, checked after the order', () => 
     await posDialog(page).waitFor()
     expect(await map.lookups()).toHaveLength(1)
     expect(errors).toEqual([])
+  })
+})
+
+describe('collection: the map key', () => {
+  it('is never logged, neither when the look-up works nor when it fails', async () => {
+    const ak = inject('mapAk')
+    expect(ak).toMatch(/^[0-9a-f]{32}$/)
+    const happy = await openPay()
+    await collect(happy.page, '12.5')
+    await posDialog(happy.page).waitFor()
+    await map.answer({ drop: true })
+    const cut = await openPay()
+    await collect(cut.page, '12.5')
+    await expectToast(cut.page, '不支持境外交易')
+    for (const { lines, consoleErrors, errors } of [happy, cut]) {
+      await expect.poll(() => lines.length).toBeGreaterThan(0)
+      expect([...lines, ...consoleErrors].filter((l) => l.includes(ak))).toEqual([])
+      expect(errors).toEqual([])
+    }
   })
 })
 

@@ -78,5 +78,8 @@ describe('stand-in map service', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290)
     await map.control('answer', { drop: true })
     await expect(fetch(url, { method: 'POST' })).rejects.toThrow()
+    // once each: the next look-up answers at once
+    expect((await fetch(url, { method: 'POST' })).status).toBe(200)
+    expect(map.state.lookups).toHaveLength(3)
   })
 })

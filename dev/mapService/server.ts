@@ -5,8 +5,13 @@
  * place it knows. Tests change the answer through `/__control/answer` and read the look-ups
  * through `/__control/lookups`, which say whether the key matched but never hold it.
  */
-import type { FastifyInstance, FastifyReply } from 'fastify'
-import { CONTROL_PREFIX, CONTROL_ROUTE, type StandInState } from '../base/control.ts'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import {
+  CONTROL_PREFIX,
+  CONTROL_ROUTE,
+  type ForcedReply,
+  type StandInState,
+} from '../base/control.ts'
 import { createStandIn } from '../base/service.ts'
 import { nearestPlace } from './places.ts'
 
@@ -16,7 +21,10 @@ export const GEOCODER_PATH = '/geocoder/v2/'
 export const FORMS = ['wrapped', 'unwrapped', 'html'] as const
 export type AnswerForm = (typeof FORMS)[number]
 
-/** What the look-ups answer from now on instead of the place found; until the next reset. */
+/**
+ * What the look-ups answer from now on instead of the place found, until the next reset; a
+ * delay or a drop holds back or cuts only the next look-up.
+ */
 export interface MapAnswer {
   country?: string
   formatted_address?: string
@@ -124,41 +132,30 @@ function checkAnswer(input: unknown): MapAnswer | string {
   return input as MapAnswer
 }
 
-function routes(app: FastifyInstance, state: MapData & StandInState): void {
-  const waiting = new Set<() => void>()
-  app.addHook('preClose', (done) => {
-    for (const release of [...waiting]) release()
-    done()
-  })
-  const wait = (ms: number) =>
-    new Promise<void>((resolve) => {
-      const release = () => {
-        clearTimeout(timer)
-        waiting.delete(release)
-        resolve()
-      }
-      const timer = setTimeout(release, ms)
-      waiting.add(release)
-    })
+function lookupOf(request: FastifyRequest, ak: string): Lookup {
+  const q = request.query as Record<string, unknown>
+  return {
+    akMatches: first(q.ak) === ak && ak !== '',
+    callback: first(q.callback),
+    location: first(q.location),
+    output: first(q.output),
+    pois: first(q.pois),
+    bodyLength: Number(request.headers['content-length'] ?? 0),
+  }
+}
 
-  app.post<{ Querystring: Record<string, unknown> }>(GEOCODER_PATH, async (request, reply) => {
-    const q = request.query
-    const lookup: Lookup = {
-      akMatches: first(q.ak) === state.ak && state.ak !== '',
-      callback: first(q.callback),
-      location: first(q.location),
-      output: first(q.output),
-      pois: first(q.pois),
-      bodyLength: Number(request.headers['content-length'] ?? 0),
-    }
-    state.lookups.push(lookup)
+const isLookUp = (request: FastifyRequest) =>
+  request.method === 'POST' && request.url.split('?', 1)[0] === GEOCODER_PATH
+
+function routes(app: FastifyInstance, state: MapData & StandInState): void {
+  // noted on arrival, so a look-up held back or cut still counts
+  app.addHook('onRequest', async (request) => {
+    if (isLookUp(request)) state.lookups.push(lookupOf(request, state.ak))
+  })
+
+  app.post(GEOCODER_PATH, async (request, reply) => {
+    const lookup = lookupOf(request, state.ak)
     const { answer } = state
-    if (answer.delayMs) await wait(answer.delayMs)
-    if (answer.drop) {
-      reply.hijack()
-      request.raw.socket.destroy()
-      return reply
-    }
     const body = lookup.akMatches ? geocoded(lookup.location, answer) : BAD_KEY
     return send(reply, lookup.callback, body, answer.form ?? 'wrapped')
   })
@@ -166,7 +163,15 @@ function routes(app: FastifyInstance, state: MapData & StandInState): void {
   app.post(`${CONTROL_PREFIX}answer`, CONTROL_ROUTE, async (request, reply) => {
     const checked = checkAnswer(request.body)
     if (typeof checked === 'string') return reply.code(400).send({ error: checked })
-    state.answer = { ...checked }
+    const { delayMs, drop, ...lasting } = checked
+    state.answer = lasting
+    // the shared forced replies hold the next look-up back or cut it
+    if (delayMs !== undefined || drop !== undefined) {
+      const forced: ForcedReply = { path: GEOCODER_PATH, delayMs, drop }
+      const queue = state.control.forced.get(GEOCODER_PATH) ?? []
+      queue.push({ reply: forced, left: 1 })
+      state.control.forced.set(GEOCODER_PATH, queue)
+    }
     return { ok: true }
   })
 

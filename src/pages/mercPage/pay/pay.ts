@@ -130,15 +130,10 @@ export function pickIp(text: string): string | undefined {
 }
 
 /** An order's fields as the module takes them: texts, a missing one empty. */
-export interface OrderFields {
-  merCode: string
-  orderNo: string
-  orderTime: string
-  callUrl: string
-  orgCode: string
-  merType: string
-  busCode: string
-}
+export type OrderFields = Pick<
+  PhonePosRequest,
+  'merCode' | 'orderNo' | 'orderTime' | 'callUrl' | 'orgCode' | 'merType' | 'busCode'
+>
 
 /** The order in a reply; nothing without a record or an order number to pay. */
 export function orderFields(data: unknown): OrderFields | undefined {
