@@ -3,7 +3,13 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { TestProject } from 'vitest/node'
 import { build } from 'vite'
-import { AGENT_HOST_PLACEHOLDER, OCR_HOST_PLACEHOLDER } from './services.ts'
+import { randomBytes } from 'node:crypto'
+import {
+  AGENT_HOST_PLACEHOLDER,
+  IP_ECHO_HOST_PLACEHOLDER,
+  MAP_HOST_PLACEHOLDER,
+  OCR_HOST_PLACEHOLDER,
+} from './services.ts'
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -11,6 +17,8 @@ declare module 'vitest' {
     appDir: string
     requestTimeout: number
     uploadTimeout: number
+    /** the map access key the run's build carries, made up for the run */
+    mapAk: string
   }
 }
 
@@ -22,6 +30,10 @@ const UPLOAD_TIMEOUT = 10000
 export default async function setup(project: TestProject) {
   process.env.VITE_AGENT_HOST = AGENT_HOST_PLACEHOLDER
   process.env.VITE_OCR_HOST = OCR_HOST_PLACEHOLDER
+  process.env.VITE_MAP_HOST = MAP_HOST_PLACEHOLDER
+  process.env.VITE_IP_ECHO_HOST = IP_ECHO_HOST_PLACEHOLDER
+  const mapAk = randomBytes(16).toString('hex')
+  process.env.VITE_MAP_AK = mapAk
   process.env.VITE_REQUEST_TIMEOUT = String(REQUEST_TIMEOUT)
   process.env.VITE_UPLOAD_TIMEOUT = String(UPLOAD_TIMEOUT)
   // a build of its own per run: runs side by side never serve each other's app
@@ -31,6 +43,7 @@ export default async function setup(project: TestProject) {
   project.provide('appDir', appDir)
   project.provide('requestTimeout', REQUEST_TIMEOUT)
   project.provide('uploadTimeout', UPLOAD_TIMEOUT)
+  project.provide('mapAk', mapAk)
 
   return () => {
     rmSync(appDir, { recursive: true, force: true })

@@ -292,8 +292,8 @@ describe('the merchant bottom bar', () => {
     expect(await onTop(page).getByRole('button', { name: '返回' }).count()).toBe(0)
     await item('首页').click()
     await expect.poll(() => mountedPages(page)).toEqual([HOME])
-    // the collection page comes with a later build: the move is asked of the stack all the same
     await item('收款').click()
+    await expect.poll(() => mountedPages(page)).toEqual(['pages/mercPage/pay/pay'])
     await expect
       .poll(() => pageMoves(page))
       .toEqual([

@@ -7,21 +7,30 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import type { AddressInfo } from 'node:net'
+import type { FastifyInstance } from 'fastify'
 import { preview, type Plugin } from 'vite'
 import { createAgentService } from '../dev/agent/server.ts'
 import { createIdCardOcrService } from '../dev/idCardOcr/server.ts'
 import { createOcrTokenBook } from '../dev/idCardOcr/tokens.ts'
+import { createIpEchoService } from '../dev/ipEcho/server.ts'
+import { createMapService } from '../dev/mapService/server.ts'
 
 /** What the run's build has for the agent address: no host of this name ever answers. */
 export const AGENT_HOST_PLACEHOLDER = 'http://agent-host.e2e.invalid'
 /** The same for the identity-card recogniser's address. */
 export const OCR_HOST_PLACEHOLDER = 'http://ocr-host.e2e.invalid'
+/** The same for the map service and the address echo. */
+export const MAP_HOST_PLACEHOLDER = 'http://map-host.e2e.invalid'
+export const IP_ECHO_HOST_PLACEHOLDER = 'http://ip-echo-host.e2e.invalid'
 
 export interface Services {
   appUrl: string
   agentUrl: string
   /** the stand-in identity-card recogniser, taking the tokens this stand-in agent issues */
   ocrUrl: string
+  /** the stand-in map service, taking the access key the run's build carries */
+  mapUrl: string
+  ipEchoUrl: string
   close(): Promise<void>
 }
 
@@ -31,17 +40,25 @@ function filesUnder(dir: string): string[] {
     .map((e) => join(e.parentPath, e.name))
 }
 
-/** The built scripts that name the agent address, by URL path, with `agentUrl` in its place. */
-function pointedAt(appDir: string, agentUrl: string, ocrUrl: string): Map<string, string> {
+type Addresses = Omit<Services, 'appUrl' | 'close'>
+
+/** The built scripts that name a stand-in's address, by URL path, with this file's in its place. */
+function pointedAt(appDir: string, to: Addresses): Map<string, string> {
+  const places: [string, string][] = [
+    [AGENT_HOST_PLACEHOLDER, to.agentUrl],
+    [OCR_HOST_PLACEHOLDER, to.ocrUrl],
+    [MAP_HOST_PLACEHOLDER, to.mapUrl],
+    [IP_ECHO_HOST_PLACEHOLDER, to.ipEchoUrl],
+  ]
   const served = new Map<string, string>()
   for (const file of filesUnder(appDir)) {
     if (!file.endsWith('.js')) continue
     const text = readFileSync(file, 'utf8')
-    if (!text.includes(AGENT_HOST_PLACEHOLDER)) continue
+    if (!places.some(([placeholder]) => text.includes(placeholder))) continue
     const url = '/' + relative(appDir, file).split(sep).join('/')
     served.set(
       url,
-      text.replaceAll(AGENT_HOST_PLACEHOLDER, agentUrl).replaceAll(OCR_HOST_PLACEHOLDER, ocrUrl),
+      places.reduce((t, [placeholder, address]) => t.replaceAll(placeholder, address), text),
     )
   }
   // a build that no longer carries the placeholder would send every test to a dead host
@@ -49,8 +66,8 @@ function pointedAt(appDir: string, agentUrl: string, ocrUrl: string): Map<string
   return served
 }
 
-function agentAddress(appDir: string, agentUrl: string, ocrUrl: string): Plugin {
-  const served = pointedAt(appDir, agentUrl, ocrUrl)
+function agentAddress(appDir: string, to: Addresses): Plugin {
+  const served = pointedAt(appDir, to)
   return {
     name: 'e2e-agent-address',
     configurePreviewServer(server) {
@@ -66,20 +83,27 @@ function agentAddress(appDir: string, agentUrl: string, ocrUrl: string): Plugin 
   }
 }
 
-export async function startServices(appDir: string): Promise<Services> {
+const addressOf = (app: FastifyInstance) =>
+  `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
+
+/** `mapAk`: the map access key the run's build carries, which the map stand-in takes. */
+export async function startServices(appDir: string, mapAk = ''): Promise<Services> {
   const ocrTokens = createOcrTokenBook()
   const { app: agent } = await createAgentService({ ocrTokens })
   const { app: ocr } = await createIdCardOcrService({ tokens: ocrTokens })
-  await agent.listen({ host: '127.0.0.1', port: 0 })
-  const { port } = agent.server.address() as AddressInfo
-  const agentUrl = `http://127.0.0.1:${port}`
+  const { app: map } = await createMapService({ ak: mapAk })
+  const { app: ipEcho } = await createIpEchoService()
+  const stopAll = () => Promise.all([agent, ocr, map, ipEcho].map((a) => a.close()))
   try {
-    await ocr.listen({ host: '127.0.0.1', port: 0 })
-    const ocrUrl = `http://127.0.0.1:${(ocr.server.address() as AddressInfo).port}`
+    for (const a of [agent, ocr, map, ipEcho]) await a.listen({ host: '127.0.0.1', port: 0 })
+    const agentUrl = addressOf(agent)
+    const ocrUrl = addressOf(ocr)
+    const mapUrl = addressOf(map)
+    const ipEchoUrl = addressOf(ipEcho)
     const server = await preview({
       configFile: false,
       logLevel: 'warn',
-      plugins: [agentAddress(appDir, agentUrl, ocrUrl)],
+      plugins: [agentAddress(appDir, { agentUrl, ocrUrl, mapUrl, ipEchoUrl })],
       build: { outDir: appDir },
       preview: { host: '127.0.0.1', port: 0, strictPort: false },
     })
@@ -89,15 +113,15 @@ export async function startServices(appDir: string): Promise<Services> {
       appUrl,
       agentUrl,
       ocrUrl,
+      mapUrl,
+      ipEchoUrl,
       async close() {
         await new Promise<void>((resolve) => server.httpServer.close(() => resolve()))
-        await agent.close()
-        await ocr.close()
+        await stopAll()
       },
     }
   } catch (error) {
-    await agent.close()
-    await ocr.close()
+    await stopAll()
     throw error
   }
 }

@@ -12,6 +12,12 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_PHONE?: string
   /** the stand-in identity-card recogniser a browser sends pictures to */
   readonly VITE_OCR_HOST?: string
+  /** the map service's base address */
+  readonly VITE_MAP_HOST?: string
+  /** the map service's access key (32 characters) */
+  readonly VITE_MAP_AK?: string
+  /** the public address-echo service's base address */
+  readonly VITE_IP_ECHO_HOST?: string
 }
 
 interface ImportMeta {

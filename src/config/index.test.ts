@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_INVITE_CODE, readConfig } from './index'
+import { DEFAULT_INVITE_CODE, STAND_IN_IP_ECHO_HOST, STAND_IN_MAP_HOST, readConfig } from './index'
 
 describe('defaultInviteCode', () => {
   it.each([
@@ -27,5 +27,24 @@ describe('time-outs', () => {
   ])('%j gives request %i and upload %i', (set, request, upload) => {
     const config = readConfig(set as ImportMetaEnv)
     expect([config.requestTimeout, config.uploadTimeout]).toEqual([request, upload])
+  })
+})
+
+describe('the map service and the address echo', () => {
+  it.each([
+    [{}, STAND_IN_MAP_HOST, '', STAND_IN_IP_ECHO_HOST],
+    [
+      {
+        VITE_MAP_HOST: 'https://map.example.com/',
+        VITE_MAP_AK: ` ${'a'.repeat(32)} `,
+        VITE_IP_ECHO_HOST: 'https://echo.example.com//',
+      },
+      'https://map.example.com',
+      'a'.repeat(32),
+      'https://echo.example.com',
+    ],
+  ])('%j', (set, mapHost, mapAk, ipEchoHost) => {
+    const config = readConfig(set as ImportMetaEnv)
+    expect([config.mapHost, config.mapAk, config.ipEchoHost]).toEqual([mapHost, mapAk, ipEchoHost])
   })
 })

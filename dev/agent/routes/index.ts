@@ -30,6 +30,7 @@ import { rewardRoutes } from './reward.ts'
 import { merchantListRoutes } from './merchants.ts'
 import { merchantDataRoutes } from './merchantData.ts'
 import { merchantAddressRoutes } from './merchantAddress.ts'
+import { collectionRoutes } from './collection.ts'
 
 /** Registers one family of agent service endpoints. */
 export type RouteModule = StandInRoutes<AgentData>
@@ -65,4 +66,5 @@ export const routeModules: RouteModule[] = [
   merchantListRoutes,
   merchantDataRoutes,
   merchantAddressRoutes,
+  collectionRoutes,
 ]
