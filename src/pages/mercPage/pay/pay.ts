@@ -8,7 +8,7 @@ import { reactive } from 'vue'
 import { createPosTrading } from '@/api/merchant'
 import { isRecord, recordOf, sameCode, shownText } from '@/common/reply'
 import { createServiceGate, type ServiceGateDeps } from '@/common/serviceGate'
-import { tapThrottle } from '@/common/tapThrottle'
+import { throttle } from '@/common/throttle'
 import type { CollectionOrder, PhonePosAnswer, PhonePosRequest } from '@/common/types/collection'
 import type { ModalOptions } from '@/platform/feedback'
 import type { NfcState } from '@/platform/nfc'
@@ -368,7 +368,7 @@ export function createPay(deps: PayDeps) {
     }
   }
 
-  const throttled = tapThrottle(CONFIRM_THROTTLE_MS, () => void run(), deps.now)
+  const throttled = throttle(() => void run(), CONFIRM_THROTTLE_MS, deps.now)
 
   /** "确定": throttled, and silent while a run is under way. */
   function getTraceMessage(): void {
