@@ -46,14 +46,14 @@ function knownInviteCode(state: AgentState, code: string): boolean {
   return code === PLATFORM_INVITE_CODE || state.agents.some((a) => a.invite_code === code)
 }
 
-function merchantOf(state: AgentState, request: FastifyRequest): MerchantAccount | undefined {
+export function merchantOf(state: AgentState, request: FastifyRequest): MerchantAccount | undefined {
   const token = tokenOf(request)
   const id = token === undefined ? undefined : state.merchantSessions.get(token)
   return id === undefined ? undefined : state.merchants.find((m) => m.id === id)
 }
 
 /** A code sent for `purpose` to `mobile` matches what was typed; a code is good once. */
-function takeCode(state: AgentState, purpose: number, mobile: string, typed: string): boolean {
+export function takeCode(state: AgentState, purpose: number, mobile: string, typed: string): boolean {
   const key = codeKey(purpose, mobile)
   const sent = state.merchantSmsCodes.get(key)
   if (sent === undefined || sent !== typed) return false
