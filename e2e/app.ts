@@ -153,6 +153,8 @@ export async function openApp(
   openContexts.push(context)
   await context.addInitScript(
     (items: Record<string, string>) => {
+      // init scripts run in every frame too; a sandboxed one may not touch storage at all
+      if (window !== window.top) return
       if (sessionStorage.getItem('e2e-seeded')) return
       sessionStorage.setItem('e2e-seeded', '1')
       for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v)
