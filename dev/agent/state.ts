@@ -45,6 +45,8 @@ export interface AgentData {
   feedback: Map<number, FeedbackForm[]>
   /** the mall orders, changed by shipping and allotting */
   orders: OrderSeed[]
+  /** the `data` the merchant-side recognitions answer next, in order; the seeded result once used up */
+  merchantOcr: { idCard: unknown[]; bankCard: unknown[] }
 }
 
 export type AgentState = AgentData & StandInState
@@ -67,6 +69,7 @@ export function createState(ocrTokens: OcrTokenBook = createOcrTokenBook()): Age
     ocrTokens,
     feedback: new Map(),
     orders: seedOrders(),
+    merchantOcr: { idCard: [], bankCard: [] },
   }
 }
 
