@@ -68,7 +68,8 @@ export interface UploadRouteOptions {
  */
 export function pictureUpload(
   scope: FastifyInstance,
-  uploads: UploadStore,
+  /** read on each upload: a reset puts a new store in place */
+  uploads: () => UploadStore,
   path: string,
   signedIn: (request: FastifyRequest) => boolean,
   options: UploadRouteOptions = {},
@@ -76,7 +77,7 @@ export function pictureUpload(
   const nameOf = options.name ?? ((n, extension) => `${n}.${extension}`)
   scope.post(path, async (request) => {
     const entry: UploadLog = { path, headers: { ...request.headers }, parts: [] }
-    uploads.log.push(entry)
+    uploads().log.push(entry)
     let picture: StoredPicture | undefined
     try {
       for await (const part of request.parts()) {
@@ -101,8 +102,9 @@ export function pictureUpload(
     }
     if (!signedIn(request)) return signedOut()
     if (!picture) return fail(400, '请选择图片')
-    const name = nameOf(uploads.pictures.size + 1, EXTENSIONS[picture.type] ?? 'img')
-    uploads.pictures.set(name, picture)
+    const store = uploads()
+    const name = nameOf(store.pictures.size + 1, EXTENSIONS[picture.type] ?? 'img')
+    store.pictures.set(name, picture)
     entry.url = `${request.protocol}://${request.headers.host}${PICTURES_PATH}${name}`
     return ok({ url: entry.url })
   })

@@ -3,6 +3,7 @@
  * (their names carry "@2x", which tells them from an uploaded picture) and the card change's
  * (short addresses, which tell them from an uploaded one).
  */
+import { fileURLToPath } from 'node:url'
 import type { Picture } from './render.ts'
 import { LILAC, MIST, PURPLE, strokes, svg } from './svg.ts'
 
@@ -43,7 +44,54 @@ const premises = tile(
   '<path d="M110 320 h420"/><rect x="140" y="120" width="150" height="200"/><rect x="350" y="170" width="150" height="150"/><path d="M175 160 h80 M175 210 h80 M385 210 h80"/>',
 )
 
+// the stand-in's stored application pictures: the subjects as photographed, on a grey table
+const standInDir = fileURLToPath(new URL('../../dev/agent/static/', import.meta.url))
+function photo(subject: string, colour: string): string {
+  return svg(
+    W,
+    H,
+    `<rect width="${W}" height="${H}" fill="#8d8f96"/>
+<g transform="rotate(-3 320 200)"><rect x="90" y="70" width="460" height="260" rx="22" fill="${colour}"/>
+${strokes('#ffffff', 10, subject)}</g>`,
+  )
+}
+const ID_SUBJECT =
+  '<circle cx="450" cy="170" r="40"/><path d="M398 280 q52 -64 104 0"/><path d="M140 140 h140 M140 200 h120 M140 260 h150"/>'
+const CARD_SUBJECT =
+  '<rect x="140" y="130" width="80" height="56" rx="8"/><path d="M140 270 h360"/>'
+
 export const pictures: Picture[] = [
+  {
+    file: 'record-id-front.jpg',
+    dir: standInDir,
+    width: W,
+    height: H,
+    svg: photo(ID_SUBJECT, '#dfe7f2'),
+  },
+  {
+    file: 'record-id-back.jpg',
+    dir: standInDir,
+    width: W,
+    height: H,
+    svg: photo(
+      '<circle cx="170" cy="150" r="40"/><path d="M250 140 h240 M250 200 h210 M140 270 h350"/>',
+      '#e9e3d3',
+    ),
+  },
+  {
+    file: 'record-card-front.jpg',
+    dir: standInDir,
+    width: W,
+    height: H,
+    svg: photo(CARD_SUBJECT, '#b0202b'),
+  },
+  {
+    file: 'record-card-back.jpg',
+    dir: standInDir,
+    width: W,
+    height: H,
+    svg: photo('<path d="M90 140 h460 M90 170 h460 M380 270 h120"/>', '#b0202b'),
+  },
   { file: 'merc/openPos/id-front@2x.png', width: W, height: H, svg: idFront },
   { file: 'merc/openPos/id-back@2x.png', width: W, height: H, svg: idBack },
   { file: 'merc/openPos/card-front@2x.png', width: W, height: H, svg: cardFront },

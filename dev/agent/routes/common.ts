@@ -53,8 +53,8 @@ export const commonRoutes: RouteModule = (app, state) => {
   app.register(async (scope) => {
     await registerMultipart(scope)
     const signedIn = (request: FastifyRequest) => userOf(state, request) !== undefined
-    pictureUpload(scope, state.uploads, UPLOAD_PATH, signedIn)
-    pictureUpload(scope, state.uploads, AVATAR_UPLOAD_PATH, signedIn)
+    pictureUpload(scope, () => state.uploads, UPLOAD_PATH, signedIn)
+    pictureUpload(scope, () => state.uploads, AVATAR_UPLOAD_PATH, signedIn)
   })
 
   app.get<{ Params: { name: string } }>(`${PICTURES_PATH}:name`, async (request, reply) => {

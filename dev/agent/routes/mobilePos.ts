@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto'
+import { readFile } from 'node:fs/promises'
 import type { FastifyRequest } from 'fastify'
 import { CONTROL_PREFIX, CONTROL_ROUTE } from '../../base/control.ts'
 import { fail, ok } from '../../base/envelope.ts'
@@ -9,6 +10,8 @@ import {
   MERCHANT_BANKS,
   MERCHANT_CATEGORIES,
   MERCHANT_ID_CARD_OCR,
+  RECORD_PICTURES,
+  RECORD_PICTURES_PATH,
 } from '../seed/mobilePos.ts'
 import { regionName } from '../seed/regions.ts'
 import { pictureUpload, registerMultipart } from '../uploads.ts'
@@ -16,6 +19,8 @@ import type { RouteModule } from './index.ts'
 import { merchantOf, merchantPost, MerchantSmsPurpose, takeCode } from './merchant.ts'
 
 type Body = Record<string, unknown>
+
+const pictureDir = new URL('../static/', import.meta.url)
 
 export const MERCHANT_UPLOAD_PATH = '/api/Merchantdata/uploadImage'
 
@@ -83,7 +88,7 @@ export const mobilePosRoutes: RouteModule = (app, state) => {
     // a long address without "@2x", as the forms' checks for a supplied picture expect
     pictureUpload(
       scope,
-      state.uploads,
+      () => state.uploads,
       MERCHANT_UPLOAD_PATH,
       (request: FastifyRequest) => merchantOf(state, request) !== undefined,
       { name: (n, ext) => `merchant-${n}-${randomBytes(8).toString('hex')}.${ext}` },
@@ -144,7 +149,8 @@ export const mobilePosRoutes: RouteModule = (app, state) => {
       if (isEdit !== null && typeof isEdit !== 'number') {
         return reply.code(400).send({ error: 'is_edit must be a number or null' })
       }
-      merchant.application = isEdit === null ? null : applicationRecord(isEdit)
+      const base = `${request.protocol}://${request.headers.host}`
+      merchant.application = isEdit === null ? null : applicationRecord(isEdit, base)
       const patch = request.body.patch
       if (merchant.application && patch && typeof patch === 'object') {
         merchant.application = { ...merchant.application, ...(patch as Body) }
@@ -152,6 +158,13 @@ export const mobilePosRoutes: RouteModule = (app, state) => {
       return { ok: true }
     },
   )
+
+  const files = new Set(RECORD_PICTURES.map((name) => `record-${name}.jpg`))
+  app.get<{ Params: { file: string } }>(`${RECORD_PICTURES_PATH}:file`, async (request, reply) => {
+    const { file } = request.params
+    if (!files.has(file)) return reply.code(404).send(fail(404, '图片不存在'))
+    return reply.type('image/jpeg').send(await readFile(new URL(file, pictureDir)))
+  })
 
   // what the next recognitions answer as `data`, in order (null for none)
   app.post<{ Body: Body }>(

@@ -44,14 +44,17 @@ export const MERCHANT_BANK_CARD_OCR: Required<BankCardOcrResult> = {
   bankName: RECOGNISED_BANK,
 }
 
-/** A picture address as a stored application holds it. */
-const stored = (name: string) => `https://img.velmora.example/merchant/application/${name}.jpg`
+/** Where the stand-in serves the pictures of a seeded application. */
+export const RECORD_PICTURES_PATH = '/merchantRecord/'
+export const RECORD_PICTURES = ['id-front', 'id-back', 'card-front', 'card-back'] as const
 
 /**
  * A full application in state `is_edit`: rejected (1) with a reason and a card valid for life,
  * locked (2), uploading (3), open (-1).
  */
-export function applicationRecord(isEdit: number): MobilePosApplication {
+export function applicationRecord(isEdit: number, base: string): MobilePosApplication {
+  const stored = (name: (typeof RECORD_PICTURES)[number]) =>
+    `${base}${RECORD_PICTURES_PATH}record-${name}.jpg`
   return {
     is_edit: isEdit,
     err_msg: isEdit === 1 ? '身份证照片不清晰' : '',
