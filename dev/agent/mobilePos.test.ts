@@ -134,9 +134,8 @@ describe('mobile-POS application', () => {
 
   it('takes a full application (no districts asked for) and leaves it under review', async () => {
     const token = await signIn('13900000101')
-    const { area: _area, ...withoutArea } = APPLICATION
     expect(
-      (await call('/api/Merchantdata/mobilePosSave', { ...withoutArea, mer_name: '' }, { token }))
+      (await call('/api/Merchantdata/mobilePosSave', { ...APPLICATION, mer_name: '' }, { token }))
         .status,
     ).toBe(400)
     expect((await call('/api/Merchantdata/mobilePosSave', APPLICATION, { token })).status).toBe(200)

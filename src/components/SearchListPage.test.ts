@@ -44,17 +44,20 @@ describe('search list picker', () => {
       ],
     ],
     ['ABC bank', '', [{ index: 2, text: 'ABC bank' }]],
-  ])('a tap on %j after %j raises the positions in the full list', async (text, keyword, events) => {
-    const w = setup()
-    await type(w, keyword)
-    const row = w.findAll('.search-list__row').find((r) => r.text() === text)!
-    await row.trigger('click')
-    expect(w.emitted('selSearchItem')).toEqual(events.map((e) => [e]))
-    // the keyword is emptied and the whole list shown again; it never hides itself
-    expect((w.find('input').element as HTMLInputElement).value).toBe('')
-    expect(rows(w)).toEqual(BANKS)
-    expect(w.emitted('closeClick')).toBeUndefined()
-  })
+  ])(
+    'a tap on %j after %j raises the positions in the full list',
+    async (text, keyword, events) => {
+      const w = setup()
+      await type(w, keyword)
+      const row = w.findAll('.search-list__row').find((r) => r.text() === text)!
+      await row.trigger('click')
+      expect(w.emitted('selSearchItem')).toEqual(events.map((e) => [e]))
+      // the keyword is emptied and the whole list shown again; it never hides itself
+      expect((w.find('input').element as HTMLInputElement).value).toBe('')
+      expect(rows(w)).toEqual(BANKS)
+      expect(w.emitted('closeClick')).toBeUndefined()
+    },
+  )
 
   it('the close icon empties the keyword and raises closeClick only', async () => {
     const w = setup()

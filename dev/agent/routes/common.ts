@@ -10,7 +10,7 @@ import {
   LICENCE_OCR,
   PROVINCES,
 } from '../seed/merchantApply.ts'
-import { signedInPost, signedOut, userOf } from '../session.ts'
+import { signedInPost, userOf } from '../session.ts'
 import { PICTURES_PATH, pictureUpload, registerMultipart } from '../uploads.ts'
 import type { RouteModule } from './index.ts'
 
