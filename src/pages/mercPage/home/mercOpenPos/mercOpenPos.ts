@@ -5,7 +5,7 @@
 import { computed, reactive } from 'vue'
 import { mobilePosInfo } from '@/api/merchant'
 import { merchantOcrBankCard, merchantOcrIdCard, mobilePosSave } from '@/api/merchantData'
-import { isEmptyValue } from '@/common/formChecks'
+import { firstFailure, runChecks, type ListedCheck } from '@/common/checkList'
 import { createLatestRequest } from '@/common/latestReply'
 import {
   joinValidity,
@@ -402,7 +402,7 @@ export function createMercOpenPos(deps: MercOpenPosDeps) {
   }
 
   async function send(): Promise<boolean> {
-    if (!runPosChecks(state, deps)) return false
+    if (!runChecks(POS_CHECKS, state, deps.nullText, deps.sharedNullText)) return false
     const res = await attempt(mobilePosSave(request, application()))
     if (!res) return false
     deps.writeStorage(StorageKey.is_mpos, 1)
@@ -447,18 +447,10 @@ export function createMercOpenPos(deps: MercOpenPosDeps) {
 
 export type PosFormState = ReturnType<typeof createMercOpenPos>['state']
 
-/** One check of 提交: the value the empty check is given, and whose check shows the message. */
-interface PosCheck {
-  message: string
-  value(s: PosFormState): unknown
-  /** the shared check, 1000 ms */
-  shared?: true
-}
-
 const tile = (slot: PosSlot) => (s: PosFormState) => (supplied(s.tiles[slot]) ? s.tiles[slot] : '')
 
 /** The 22 checks, in order. */
-export const POS_CHECKS: readonly PosCheck[] = [
+export const POS_CHECKS: readonly ListedCheck<PosFormState>[] = [
   { message: '请上传店铺门头照照片！', value: tile(6) },
   { message: '请上传店铺收银台照片！', value: tile(7) },
   { message: '请上传店铺经营照照片！', value: tile(8) },
@@ -491,16 +483,6 @@ export const POS_CHECKS: readonly PosCheck[] = [
   { message: '请选择行业编码！', value: (s) => s.category?.mcc ?? '' },
 ]
 
-/** The message of the first check that fails; none when all pass. */
 export function firstPosFailure(s: PosFormState): string | undefined {
-  return POS_CHECKS.find((c) => isEmptyValue(c.value(s)))?.message
-}
-
-function runPosChecks(
-  s: PosFormState,
-  checks: Pick<MercOpenPosDeps, 'nullText' | 'sharedNullText'>,
-): boolean {
-  return POS_CHECKS.every((c) =>
-    (c.shared ? checks.sharedNullText : checks.nullText)(c.value(s), c.message),
-  )
+  return firstFailure(POS_CHECKS, s)
 }

@@ -5,7 +5,7 @@
 import { reactive } from 'vue'
 import { merchantSendSms, MerchantSmsType } from '@/api/merchant'
 import { bankCardModify, merchantOcrBankCard } from '@/api/merchantData'
-import { isEmptyValue } from '@/common/formChecks'
+import { firstFailure, runChecks, type ListedCheck } from '@/common/checkList'
 import { createLatestRequest } from '@/common/latestReply'
 import {
   loadBanks,
@@ -254,7 +254,7 @@ export function createReplacementCard(deps: ReplacementCardDeps) {
 
   async function send(): Promise<boolean> {
     const form = change()
-    if (!CARD_CHECKS.every((c) => deps.nullText(c.value(form), c.message))) return false
+    if (!runChecks(CARD_CHECKS, form, deps.nullText)) return false
     const res = await attempt(bankCardModify(request, form))
     if (!res) return false
     deps.nullText('', '修改成功！')
@@ -287,15 +287,10 @@ export function createReplacementCard(deps: ReplacementCardDeps) {
   }
 }
 
-interface CardCheck {
-  message: string
-  value(form: SettlementCardChange): unknown
-}
-
 const picture = (url: string) => (supplied(url) ? url : '')
 
 /** The ten checks, in order; the holder is not checked. */
-export const CARD_CHECKS: readonly CardCheck[] = [
+export const CARD_CHECKS: readonly ListedCheck<SettlementCardChange>[] = [
   { message: '请输入结算卡号！', value: (f) => f.account_no },
   { message: '请选择开户省份！', value: (f) => f.bank_prov },
   { message: '请选择开户城市！', value: (f) => f.bank_city },
@@ -309,5 +304,5 @@ export const CARD_CHECKS: readonly CardCheck[] = [
 ]
 
 export function firstCardFailure(form: SettlementCardChange): string | undefined {
-  return CARD_CHECKS.find((c) => isEmptyValue(c.value(form)))?.message
+  return firstFailure(CARD_CHECKS, form)
 }
