@@ -48,6 +48,8 @@ export interface AgentData {
   orders: OrderSeed[]
   /** the collection orders made, oldest first */
   posOrders: PosOrder[]
+  /** the `data` the merchant-side recognitions answer next, in order; the seeded result once used up */
+  merchantOcr: { idCard: unknown[]; bankCard: unknown[] }
 }
 
 export type AgentState = AgentData & StandInState
@@ -71,6 +73,7 @@ export function createState(ocrTokens: OcrTokenBook = createOcrTokenBook()): Age
     feedback: new Map(),
     orders: seedOrders(),
     posOrders: [],
+    merchantOcr: { idCard: [], bankCard: [] },
   }
 }
 

@@ -31,6 +31,7 @@ import { merchantListRoutes } from './merchants.ts'
 import { merchantDataRoutes } from './merchantData.ts'
 import { merchantAddressRoutes } from './merchantAddress.ts'
 import { collectionRoutes } from './collection.ts'
+import { mobilePosRoutes } from './mobilePos.ts'
 
 /** Registers one family of agent service endpoints. */
 export type RouteModule = StandInRoutes<AgentData>
@@ -67,4 +68,5 @@ export const routeModules: RouteModule[] = [
   merchantDataRoutes,
   merchantAddressRoutes,
   collectionRoutes,
+  mobilePosRoutes,
 ]
