@@ -4,7 +4,7 @@
  */
 import { reactive, ref } from 'vue'
 import { getMerchantAddressInfo, merchantModify } from '@/api/merchantData'
-import { agentRegionSource } from '@/common/merchantRegions'
+import { regionSource } from '@/common/merchantLookups'
 import { useRegionCascade } from '@/common/regionCascade'
 import { isRecord, recordOf, shownText } from '@/common/reply'
 import { throttledSubmit } from '@/common/throttle'
@@ -40,7 +40,7 @@ export function createModifyAddress(deps: ModifyAddressDeps) {
   const form = reactive<MerchantAddressForm>({ province: '', city: '', area: '', address: '' })
   const state = reactive({ jingyingArea: '', pickerShown: false })
   const valueArr = ref<number[]>([0, 0, 0])
-  const cascade = useRegionCascade(agentRegionSource(deps.request))
+  const cascade = useRegionCascade(regionSource(deps.request))
 
   async function info(): Promise<void> {
     const res = await attempt(getMerchantAddressInfo(deps.request, {}))

@@ -23,7 +23,7 @@ import {
 import { useRegionCascade } from '@/common/regionCascade'
 import { recordOf, shownText } from '@/common/reply'
 import { StorageKey } from '@/common/storageKeys'
-import { createSubmitGate } from '@/common/submitGate'
+import { createSubmitGate } from '@/common/throttle'
 import type { SmsCaptions, SmsCountdown } from '@/common/useSmsCountdown'
 import type { RegionItem } from '@/common/types/merchantData'
 import type { SettlementCardChange } from '@/common/types/mobilePos'
