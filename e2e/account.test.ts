@@ -79,10 +79,14 @@ describe('the account tab', () => {
       tab(page).getByRole('button', { name: '我的勋章' }),
       tab(page).getByRole('button', { name: '设置' }),
     ]
-    for (const control of controls) {
+    const movesSoFar = async () =>
+      (await readTrace(page)).filter((t) => t.kind === 'navigateTo').length
+    for (const [i, control] of controls.entries()) {
       await control.click()
-      await page.waitForTimeout(200)
-      if ((await topPage(page)) !== TAB) await page.goBack()
+      // each control moves once; wait for it on a busy machine, then come back
+      await expect.poll(movesSoFar).toBe(i + 1)
+      await expect.poll(() => topPage(page)).not.toBe(TAB)
+      await page.goBack()
       await expect.poll(() => topPage(page)).toBe(TAB)
     }
     const moves = (await readTrace(page)).filter((t) => t.kind === 'navigateTo')
