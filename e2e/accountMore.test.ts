@@ -51,7 +51,8 @@ describe('feedback', () => {
 
     await onTop(page).getByText('意见建议').click()
     await text(page).fill('提现到账能否再快一些')
-    await agent.next({ path: FEEDBACK, delayMs: 300 })
+    // slow enough that the three taps land while the post is out, even on a busy machine
+    await agent.next({ path: FEEDBACK, delayMs: 1500 })
     for (let i = 0; i < 3; i++) await button(page, '提交反馈').click()
     await expectToast(page, '提交成功，感谢您的反馈')
     expect(await bodiesOf(FEEDBACK, token)).toEqual([

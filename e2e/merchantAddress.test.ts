@@ -150,10 +150,17 @@ describe('business address', () => {
       body: { status: 400, msg: '保存失败', data: null },
       delayMs: slow,
     })
-    for (let i = 0; i < 10; i++) {
-      await submit(page).click()
-      await page.waitForTimeout((slow - 300) / 10)
-    }
+    const tapFive = () =>
+      submit(page).evaluate((el) => {
+        for (let i = 0; i < 5; i++) (el as HTMLElement).click()
+      })
+    await tapFive()
+    await expect.poll(async () => (await agent.requests(MODIFY)).length).toBe(1)
+    // past the 2000 ms window (it opened before the poll), the post still out
+    await page.waitForTimeout(2000)
+    await tapFive()
+    await page.waitForTimeout(200)
+    expect(await agent.requests(MODIFY)).toHaveLength(1)
     await expectToast(page, '保存失败')
     expect(await agent.requests(MODIFY)).toHaveLength(1)
     await page.waitForTimeout(PAST_WINDOW_MS)

@@ -84,8 +84,9 @@ describe('announcement list', () => {
     const announcements = ofKind(2)
     await expect.poll(() => rows(page, COPE).count()).toBe(20)
     expect(await on(page, COPE).getByRole('heading').textContent()).toBe('系统公告')
-    const [request] = (await agent.requests(LIST)).slice(before)
-    expect(request.body).toEqual({ page: 1, page_size: 20, type: 2 })
+    // the list's first page; the home may ask for its one-line bar again meanwhile
+    const asked = (await agent.requests(LIST)).slice(before).map((r) => r.body)
+    expect(asked.filter((b) => b.page_size !== 1)).toEqual([{ page: 1, page_size: 20, type: 2 }])
 
     // a row: clock, time, title, then the first words of the body on one line, as text
     const first = rows(page, COPE).first()
