@@ -3,7 +3,17 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { TestProject } from 'vitest/node'
 import { build } from 'vite'
-import { AGENT_HOST_PLACEHOLDER, OCR_HOST_PLACEHOLDER } from './services.ts'
+import {
+  exportForBuild,
+  freshMerchantSecrets,
+  type MerchantSecrets,
+} from '../dev/merchant/settings.ts'
+import {
+  AGENT_HOST_PLACEHOLDER,
+  MERCHANT_HOST_PLACEHOLDER,
+  OCR_CLOUD_HOST_PLACEHOLDER,
+  OCR_HOST_PLACEHOLDER,
+} from './services.ts'
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -11,6 +21,8 @@ declare module 'vitest' {
     appDir: string
     requestTimeout: number
     uploadTimeout: number
+    /** the run's made-up OCR cloud credentials and identity-card marker */
+    merchantSecrets: MerchantSecrets
   }
 }
 
@@ -24,6 +36,10 @@ export default async function setup(project: TestProject) {
   process.env.VITE_OCR_HOST = OCR_HOST_PLACEHOLDER
   process.env.VITE_REQUEST_TIMEOUT = String(REQUEST_TIMEOUT)
   process.env.VITE_UPLOAD_TIMEOUT = String(UPLOAD_TIMEOUT)
+  process.env.VITE_MERCHANT_HOST = MERCHANT_HOST_PLACEHOLDER
+  process.env.VITE_OCR_CLOUD_HOST = OCR_CLOUD_HOST_PLACEHOLDER
+  const merchantSecrets = freshMerchantSecrets()
+  exportForBuild(merchantSecrets)
   // a build of its own per run: runs side by side never serve each other's app
   const appDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'))
   await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } })
@@ -31,6 +47,7 @@ export default async function setup(project: TestProject) {
   project.provide('appDir', appDir)
   project.provide('requestTimeout', REQUEST_TIMEOUT)
   project.provide('uploadTimeout', UPLOAD_TIMEOUT)
+  project.provide('merchantSecrets', merchantSecrets)
 
   return () => {
     rmSync(appDir, { recursive: true, force: true })

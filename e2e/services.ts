@@ -11,17 +11,27 @@ import { preview, type Plugin } from 'vite'
 import { createAgentService } from '../dev/agent/server.ts'
 import { createIdCardOcrService } from '../dev/idCardOcr/server.ts'
 import { createOcrTokenBook } from '../dev/idCardOcr/tokens.ts'
+import { createMerchantService } from '../dev/merchant/server.ts'
+import type { MerchantSecrets } from '../dev/merchant/settings.ts'
+import { createOcrCloudService } from '../dev/ocrCloud/server.ts'
 
 /** What the run's build has for the agent address: no host of this name ever answers. */
 export const AGENT_HOST_PLACEHOLDER = 'http://agent-host.e2e.invalid'
 /** The same for the identity-card recogniser's address. */
 export const OCR_HOST_PLACEHOLDER = 'http://ocr-host.e2e.invalid'
+/** The same for the merchant and management service, and for the OCR cloud (its "/" kept). */
+export const MERCHANT_HOST_PLACEHOLDER = 'http://merchant-host.e2e.invalid'
+export const OCR_CLOUD_HOST_PLACEHOLDER = 'http://ocr-cloud.e2e.invalid/'
 
 export interface Services {
   appUrl: string
   agentUrl: string
   /** the stand-in identity-card recogniser, taking the tokens this stand-in agent issues */
   ocrUrl: string
+  /** the stand-in merchant and management service */
+  merchantUrl: string
+  /** the stand-in OCR cloud, without its "/" */
+  ocrCloudUrl: string
   close(): Promise<void>
 }
 
@@ -31,17 +41,20 @@ function filesUnder(dir: string): string[] {
     .map((e) => join(e.parentPath, e.name))
 }
 
-/** The built scripts that name the agent address, by URL path, with `agentUrl` in its place. */
-function pointedAt(appDir: string, agentUrl: string, ocrUrl: string): Map<string, string> {
+/** Each placeholder and the address this file's stand-in has in its place. */
+type Addresses = [placeholder: string, url: string][]
+
+/** The built scripts that name a placeholder, by URL path, with the stand-ins' addresses in. */
+function pointedAt(appDir: string, addresses: Addresses): Map<string, string> {
   const served = new Map<string, string>()
   for (const file of filesUnder(appDir)) {
     if (!file.endsWith('.js')) continue
     const text = readFileSync(file, 'utf8')
-    if (!text.includes(AGENT_HOST_PLACEHOLDER)) continue
+    if (!addresses.some(([placeholder]) => text.includes(placeholder))) continue
     const url = '/' + relative(appDir, file).split(sep).join('/')
     served.set(
       url,
-      text.replaceAll(AGENT_HOST_PLACEHOLDER, agentUrl).replaceAll(OCR_HOST_PLACEHOLDER, ocrUrl),
+      addresses.reduce((t, [placeholder, to]) => t.replaceAll(placeholder, to), text),
     )
   }
   // a build that no longer carries the placeholder would send every test to a dead host
@@ -49,8 +62,8 @@ function pointedAt(appDir: string, agentUrl: string, ocrUrl: string): Map<string
   return served
 }
 
-function agentAddress(appDir: string, agentUrl: string, ocrUrl: string): Plugin {
-  const served = pointedAt(appDir, agentUrl, ocrUrl)
+function agentAddress(appDir: string, addresses: Addresses): Plugin {
+  const served = pointedAt(appDir, addresses)
   return {
     name: 'e2e-agent-address',
     configurePreviewServer(server) {
@@ -66,20 +79,40 @@ function agentAddress(appDir: string, agentUrl: string, ocrUrl: string): Plugin 
   }
 }
 
-export async function startServices(appDir: string): Promise<Services> {
+const urlOf = (app: { server: { address(): unknown } }) =>
+  `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
+
+export async function startServices(appDir: string, secrets: MerchantSecrets): Promise<Services> {
   const ocrTokens = createOcrTokenBook()
   const { app: agent } = await createAgentService({ ocrTokens })
   const { app: ocr } = await createIdCardOcrService({ tokens: ocrTokens })
+  const { app: merchant } = await createMerchantService({ idCardMarker: secrets.idCardMarker })
+  const { app: ocrCloud } = await createOcrCloudService({
+    apiId: secrets.ocrApiId,
+    apiSecret: secrets.ocrApiSecret,
+  })
+  const standIns = [agent, ocr, merchant, ocrCloud]
+  const closeAll = () => Promise.all(standIns.map((s) => s.close()))
   await agent.listen({ host: '127.0.0.1', port: 0 })
-  const { port } = agent.server.address() as AddressInfo
-  const agentUrl = `http://127.0.0.1:${port}`
+  const agentUrl = urlOf(agent)
   try {
     await ocr.listen({ host: '127.0.0.1', port: 0 })
-    const ocrUrl = `http://127.0.0.1:${(ocr.server.address() as AddressInfo).port}`
+    await merchant.listen({ host: '127.0.0.1', port: 0 })
+    await ocrCloud.listen({ host: '127.0.0.1', port: 0 })
+    const ocrUrl = urlOf(ocr)
+    const merchantUrl = urlOf(merchant)
+    const ocrCloudUrl = urlOf(ocrCloud)
     const server = await preview({
       configFile: false,
       logLevel: 'warn',
-      plugins: [agentAddress(appDir, agentUrl, ocrUrl)],
+      plugins: [
+        agentAddress(appDir, [
+          [AGENT_HOST_PLACEHOLDER, agentUrl],
+          [OCR_HOST_PLACEHOLDER, ocrUrl],
+          [MERCHANT_HOST_PLACEHOLDER, merchantUrl],
+          [OCR_CLOUD_HOST_PLACEHOLDER, `${ocrCloudUrl}/`],
+        ]),
+      ],
       build: { outDir: appDir },
       preview: { host: '127.0.0.1', port: 0, strictPort: false },
     })
@@ -89,15 +122,15 @@ export async function startServices(appDir: string): Promise<Services> {
       appUrl,
       agentUrl,
       ocrUrl,
+      merchantUrl,
+      ocrCloudUrl,
       async close() {
         await new Promise<void>((resolve) => server.httpServer.close(() => resolve()))
-        await agent.close()
-        await ocr.close()
+        await closeAll()
       },
     }
   } catch (error) {
-    await agent.close()
-    await ocr.close()
+    await closeAll()
     throw error
   }
 }

@@ -6,11 +6,16 @@ import { build, createServer, preview } from 'vite'
 import { createAgentService } from '../dev/agent/server.ts'
 import { createIdCardOcrService } from '../dev/idCardOcr/server.ts'
 import { createOcrTokenBook } from '../dev/idCardOcr/tokens.ts'
+import { createMerchantService } from '../dev/merchant/server.ts'
+import { exportForBuild, freshMerchantSecrets } from '../dev/merchant/settings.ts'
+import { createOcrCloudService } from '../dev/ocrCloud/server.ts'
 
 const dev = process.argv.includes('--dev')
 const agentPort = Number(process.env.AGENT_PORT) || 8787
 const appPort = Number(process.env.APP_PORT) || (dev ? 5173 : 4173)
 const ocrPort = Number(process.env.OCR_PORT) || 8788
+const merchantPort = Number(process.env.MERCHANT_PORT) || 8789
+const ocrCloudPort = Number(process.env.OCR_CLOUD_PORT) || 8790
 
 // the recogniser takes the tokens the agent service issues
 const ocrTokens = createOcrTokenBook()
@@ -21,6 +26,20 @@ process.env.VITE_AGENT_HOST = agentUrl
 const { app: ocr } = await createIdCardOcrService({ tokens: ocrTokens })
 await ocr.listen({ host: '127.0.0.1', port: ocrPort })
 process.env.VITE_OCR_HOST = `http://127.0.0.1:${ocrPort}`
+
+// the network registration's credentials and marker: made up for this run, for the build and
+// the stand-ins alike, and never printed
+const secrets = freshMerchantSecrets()
+exportForBuild(secrets)
+const { app: merchant } = await createMerchantService({ idCardMarker: secrets.idCardMarker })
+await merchant.listen({ host: '127.0.0.1', port: merchantPort })
+process.env.VITE_MERCHANT_HOST = `http://127.0.0.1:${merchantPort}`
+const { app: ocrCloud } = await createOcrCloudService({
+  apiId: secrets.ocrApiId,
+  apiSecret: secrets.ocrApiSecret,
+})
+await ocrCloud.listen({ host: '127.0.0.1', port: ocrCloudPort })
+process.env.VITE_OCR_CLOUD_HOST = `http://127.0.0.1:${ocrCloudPort}/`
 
 let close: () => Promise<void>
 if (dev) {
@@ -37,12 +56,16 @@ if (dev) {
 
 console.log(`\nVelmora is running: open http://127.0.0.1:${appPort}/`)
 console.log(`stand-in agent service: ${agentUrl}`)
-console.log(`stand-in identity-card recogniser: http://127.0.0.1:${ocrPort}  (Ctrl+C stops all)\n`)
+console.log(`stand-in identity-card recogniser: http://127.0.0.1:${ocrPort}`)
+console.log(`stand-in merchant and management service: ${process.env.VITE_MERCHANT_HOST}`)
+console.log(`stand-in OCR cloud: ${process.env.VITE_OCR_CLOUD_HOST}  (Ctrl+C stops all)\n`)
 
 async function stop(): Promise<void> {
   await close()
   await agent.close()
   await ocr.close()
+  await merchant.close()
+  await ocrCloud.close()
   process.exit(0)
 }
 process.on('SIGINT', stop)

@@ -34,7 +34,7 @@ function setup(respond: Respond, overrides: Partial<MerchantServiceOptions> = {}
   }) as unknown as typeof globalThis.fetch
   const client = createMerchantServiceClient({
     merchantHost: 'https://merc.test',
-    ocrHost: 'https://ocr.test/',
+    ocrCloudHost: 'https://ocr.test/',
     timeout: 60000,
     toast: (message, duration) => events.push(`toast ${message} ${duration}`),
     showLoading: () => events.push('show'),

@@ -46,7 +46,7 @@ export interface MerchantServiceOptions {
   /** the merchant-side address, without "/appmerc/" or "/manager/" */
   merchantHost: string
   /** the OCR cloud's address, ending in "/" */
-  ocrHost: string
+  ocrCloudHost: string
   timeout: number
   toast: (message: string, duration: number) => void
   showLoading: () => void
@@ -140,7 +140,7 @@ export function createMerchantServiceClient(
     if (loading) options.showLoading()
     const fields = mode === 2 ? envelopeOf(body) : (body ?? {})
     const ocr = isOcrPath(path)
-    const url = (ocr ? options.ocrHost : base) + path
+    const url = (ocr ? options.ocrCloudHost : base) + path
     const doFetch = options.fetch ?? globalThis.fetch
     const abort = new AbortController()
     const timer = setTimeout(() => abort.abort(new Error('time-out')), options.timeout)
