@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { isMobile } from './reguler'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { encapsulationEncryption, isMobile, nullText } from './reguler'
+
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('@/platform/feedback', () => ({ showToast: toast }))
 
 describe('the merchant mobile-number test', () => {
   it.each([
@@ -21,5 +24,43 @@ describe('the merchant mobile-number test', () => {
     [undefined, false],
   ])('%j passes: %s', (value, passes) => {
     expect(isMobile(value)).toBe(passes)
+  })
+})
+
+describe('nullText', () => {
+  beforeEach(() => toast.mockClear())
+
+  it.each([
+    [' ', true],
+    ['0', true],
+    [1, true],
+    [true, true],
+    [{}, true],
+    [0, false],
+    [false, false],
+    [Number.NaN, false],
+    [[], false],
+    [undefined, false],
+    [null, false],
+    ['', false],
+  ])('%j is present: %s; only an empty one shows the message', (value, present) => {
+    expect(nullText(value, '请输入详细地址！')).toBe(present)
+    expect(toast.mock.calls).toEqual(present ? [] : [['请输入详细地址！']])
+  })
+
+  it('shows the message on every call with the empty text', () => {
+    nullText('', '修改成功！')
+    nullText('', '修改成功！')
+    expect(toast).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('encapsulationEncryption', () => {
+  it.each([
+    [{ provinceCode: '440000' }, '{"request":{"provinceCode":"440000"}}'],
+    [{}, '{"request":{}}'],
+    [undefined, '{"request":{}}'],
+  ])('wraps %j', (body, text) => {
+    expect(encapsulationEncryption(body)).toEqual({ requestData: text })
   })
 })

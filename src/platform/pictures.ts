@@ -102,6 +102,34 @@ export async function compressPicture(file: File): Promise<Blob> {
   })
 }
 
+/**
+ * The picture written again as JPEG at `quality` (0 to 1) in `width` x `height`; rejects
+ * when it cannot be read or written. On the phone the camera plugin's own resize serves.
+ */
+export async function resizePicture(
+  picture: PickedPicture,
+  size: (width: number, height: number) => { width: number; height: number },
+  quality: number,
+): Promise<PickedPicture> {
+  const bitmap = await createImageBitmap(picture.file)
+  const target = size(bitmap.width, bitmap.height)
+  bitmap.close()
+  const { default: Compressor } = await import('compressorjs')
+  const blob = await new Promise<Blob>((resolve, reject) => {
+    new Compressor(picture.file, {
+      ...target,
+      quality,
+      mimeType: 'image/jpeg',
+      // the scaled picture even when the original is smaller: callers rely on the size
+      strict: false,
+      success: resolve,
+      error: reject,
+    })
+  })
+  const name = picture.name.replace(/\.[^.]*$/, '') + '.jpg'
+  return { path: URL.createObjectURL(blob), size: blob.size, file: blob, name }
+}
+
 /** Frees the local addresses of pictures that are no longer needed. */
 export function releasePictures(pictures: readonly PickedPicture[]): void {
   for (const p of pictures) {

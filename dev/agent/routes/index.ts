@@ -28,6 +28,7 @@ import { accountMoreRoutes } from './accountMore.ts'
 import { orderRoutes } from './orders.ts'
 import { rewardRoutes } from './reward.ts'
 import { merchantListRoutes } from './merchants.ts'
+import { merchantDataRoutes } from './merchantData.ts'
 
 /** Registers one family of agent service endpoints. */
 export type RouteModule = StandInRoutes<AgentData>
@@ -61,4 +62,5 @@ export const routeModules: RouteModule[] = [
   orderRoutes,
   rewardRoutes,
   merchantListRoutes,
+  merchantDataRoutes,
 ]

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import type { FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { CONTROL_PREFIX, CONTROL_ROUTE } from '../../base/control.ts'
 import { fail, ok } from '../../base/envelope.ts'
 import { guardedPost, tokenOf } from '../../base/guard.ts'
@@ -46,7 +46,11 @@ function knownInviteCode(state: AgentState, code: string): boolean {
   return code === PLATFORM_INVITE_CODE || state.agents.some((a) => a.invite_code === code)
 }
 
-function merchantOf(state: AgentState, request: FastifyRequest): MerchantAccount | undefined {
+/** The merchant whose `token` the request carries. */
+export function merchantOf(
+  state: AgentState,
+  request: FastifyRequest,
+): MerchantAccount | undefined {
   const token = tokenOf(request)
   const id = token === undefined ? undefined : state.merchantSessions.get(token)
   return id === undefined ? undefined : state.merchants.find((m) => m.id === id)
@@ -96,9 +100,13 @@ function newMerchant(state: AgentState, mobile: string, password: string, invite
   state.merchants.push(merchant)
 }
 
+/** A POST only a signed-in merchant gets an answer to; the rest get the expiry reply. */
+export const merchantPost = (app: FastifyInstance, state: AgentState) =>
+  guardedPost(app, (request) => merchantOf(state, request), signedOut)
+
 /** Merchant sign-in, SMS codes, registration and reset, takings, trades and service state. */
 export const merchantRoutes: RouteModule = (app, state) => {
-  const post = guardedPost(app, (request) => merchantOf(state, request), signedOut)
+  const post = merchantPost(app, state)
 
   app.post<{ Body: Body }>('/api/Merchants/login', async (request) => {
     const mobile = text(request.body.mobile)
