@@ -7,6 +7,7 @@
  * shows a refusal's message itself and hands only accepted replies to the caller. Bodies and
  * replies never reach the log: they carry the OCR credentials, pictures and personal data.
  */
+import { encapsulationEncryption } from './reguler'
 import { isRecord, shownText } from './reply'
 
 /** How the body travels: 2 in the JSON envelope `requestData`, 0 and 4 as plain fields. */
@@ -67,11 +68,6 @@ export const SIGN_IN_ENDED = 'A0798'
 const SILENT = 'A0102'
 /** the branch list is taken whatever its code */
 const BRANCH_LIST = 'bankinfo/getBank'
-
-/** The body as one field `requestData`: JSON text of `{ request: body }`; nothing enciphered. */
-export function envelopeOf(body: MerchantBody | undefined): Record<string, string> {
-  return { requestData: JSON.stringify({ request: body ?? {} }) }
-}
 
 /** Names and values URI-encoded and joined by "&", so a base64 "+", "/" or "=" arrives intact. */
 export function formEncoded(fields: Readonly<Record<string, unknown>>): string {
@@ -138,7 +134,7 @@ export function createMerchantServiceClient(
     onFailure?: OnFailure,
   ): Promise<CallEnd> {
     if (loading) options.showLoading()
-    const fields = mode === 2 ? envelopeOf(body) : (body ?? {})
+    const fields = mode === 2 ? encapsulationEncryption(body) : (body ?? {})
     const ocr = isOcrPath(path)
     const url = (ocr ? options.ocrCloudHost : base) + path
     const doFetch = options.fetch ?? globalThis.fetch
