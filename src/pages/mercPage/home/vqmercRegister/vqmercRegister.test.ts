@@ -450,7 +450,7 @@ describe('network registration: 提交', () => {
       const i = Number(emptied.slice(4)) - 1
       t.page.tiles.value[i] = PLACEHOLDERS[i]
     } else if (emptied === 'agentNum') t.page.chosen.agentNum = ''
-    else t.page.form[emptied] = ''
+    else t.page.form[emptied as keyof NetworkForm] = ''
     t.messages.length = 0
     await t.page.quickcommitClick()
     expect(t.messages).toEqual([message])
