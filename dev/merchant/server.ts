@@ -10,10 +10,9 @@ import { CONTROL_PREFIX, CONTROL_ROUTE, type StandInState } from '../base/contro
 import { jpegSize } from '../base/jpeg.ts'
 import { formTypeAsWritten } from '../base/formType.ts'
 import { createStandIn } from '../base/service.ts'
-import {
-  NETWORK_REGISTRATION_FIELDS,
-  type NetworkRegistration,
-} from '@/common/types/merchantNetwork'
+import type { NetworkRegistration } from '@/common/types/merchantNetwork'
+// a value, so by its file: the stand-ins also run outside the app's build
+import { NETWORK_REGISTRATION_FIELDS } from '../../src/common/types/merchantNetwork.ts'
 import {
   RECOGNISED_ID,
   REFUSED_TERMINAL,
