@@ -126,12 +126,7 @@ export function createMerchantServiceClient(
   async function send(
     base: string,
     verdict: (path: string, reply: MerchantServiceReply) => Verdict,
-    mode: BodyMode,
-    path: string,
-    body: MerchantBody | undefined,
-    loading: boolean,
-    onSuccess: OnSuccess,
-    onFailure?: OnFailure,
+    ...[mode, path, body, loading, onSuccess, onFailure]: Parameters<Operation>
   ): Promise<CallEnd> {
     if (loading) options.showLoading()
     const fields = mode === 2 ? encapsulationEncryption(body) : (body ?? {})
