@@ -24,6 +24,4 @@ export const StorageKey = {
   mobile: 'mobile',
   /** the mobile-POS application's state: -1 open, 2 locked, 3 pictures uploading, else rejected */
   is_edit: 'is_edit',
-  /** read by the network registration as `oagentNum`; nothing in the app writes it */
-  agentNum: 'agentNum',
 } as const

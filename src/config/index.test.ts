@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { DEFAULT_INVITE_CODE, readConfig } from './index'
 import {
-  DEFAULT_INVITE_CODE,
   STAND_IN_MERCHANT_HOST,
   STAND_IN_OCR_CLOUD_HOST,
-  readConfig,
   readMerchantNetworkConfig,
-} from './index'
+} from './merchantNetwork'
 
 describe('defaultInviteCode', () => {
   it.each([

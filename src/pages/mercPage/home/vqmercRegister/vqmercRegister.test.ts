@@ -129,7 +129,6 @@ function setup(answers: Record<string, Answer | ((body: unknown) => Answer)> = {
     compress: (picture, _quality, done) => done(picture),
     readDataUrl: async (file) => (file as Blob & { dataUrl: string }).dataUrl,
     scan: async () => scans.shift() ?? { status: 'cancelled' },
-    readStorage: (key) => storage.get(key),
     writeStorage: (key, value) => storage.set(key, value),
     navigateBack,
     later: (run, ms) => timers.push({ run, ms }),

@@ -28,7 +28,7 @@ import type {
   NetworkRegistration,
   TerminalAgents,
 } from '@/common/types/merchantNetwork'
-import type { MerchantNetworkConfig } from '@/config'
+import type { MerchantNetworkConfig } from '@/config/merchantNetwork'
 import type { PickedPicture } from '@/platform/pictures'
 import { scannedText, type ScanResult } from '@/platform/scanner'
 
@@ -100,7 +100,6 @@ export interface NetworkRegistrationDeps {
   compress: (picture: PickedPicture, quality: number, done: (result: PickedPicture) => void) => void
   readDataUrl: (file: Blob) => Promise<string>
   scan: () => Promise<ScanResult>
-  readStorage: (key: string) => unknown
   writeStorage: (key: string, value: unknown) => void
   navigateBack: () => void
   later: (run: () => void, ms: number) => void
@@ -509,7 +508,8 @@ export function createNetworkRegistration(deps: NetworkRegistrationDeps) {
       mainbusiness: form.mainbusiness,
       busAddr: form.busAddr,
       agentNum: chosen.agentNum,
-      oagentNum: shownText(deps.readStorage(StorageKey.agentNum)),
+      // the stored agentNum, which nothing in the app writes: always empty
+      oagentNum: '',
       sysAgentNum: chosen.sysAgentNum,
       posNum: form.sn,
       mcc_cd: asGiven(industry?.mcccode),
