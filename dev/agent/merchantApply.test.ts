@@ -5,6 +5,13 @@ import { seedAgents } from './seed/agents.ts'
 import { BANKS, LICENCE_OCR } from './seed/merchantApply.ts'
 import { MAX_PICTURE_BYTES, UPLOAD_PATH } from './routes/common.ts'
 import { SAVE_PATHS } from './routes/merchantApply.ts'
+import {
+  ODD_CODES,
+  rejectedCode,
+  STATUS_PAIRS,
+  SUPPLY,
+  type StatusPair,
+} from './seed/rejectedMerchants.ts'
 import { createAgentService } from './server.ts'
 import type { UploadLog } from './uploads.ts'
 
@@ -153,5 +160,39 @@ describe('saves of the review pages', () => {
       expect(reply.status).toBe(200)
       expect((await call(path, { merchant_platform: '1' })).status).not.toBe(200)
     }
+  })
+})
+
+describe('rejected merchants', () => {
+  const INFO = '/app/qlt_merchant/merchantInfo'
+
+  it('holds each kind under each outcome, its pictures as JSON text on the stand-in itself', async () => {
+    const token = await signIn()
+    for (const kind of [1, 2, 3] as const) {
+      for (const [pair, [merchant, store]] of Object.entries(STATUS_PAIRS)) {
+        const code = rejectedCode(kind, pair as StatusPair)
+        const reply = await call<Row>(INFO, { platform_merchant_code: code }, { token })
+        expect(reply.data).toMatchObject({
+          platform_merchant_code: code,
+          merchant_type: kind,
+          merchant_status: merchant,
+          store_status: store,
+        })
+        const pictures = JSON.parse(reply.data.other_supply_imgs as string) as Row[]
+        expect(pictures).toHaveLength(SUPPLY.length)
+        expect(String(pictures[0].other_supply_img_url)).toMatch(/^http:\/\/[^{]+\/media\//)
+      }
+    }
+    const text = await call<Row>(INFO, { platform_merchant_code: ODD_CODES.kindText }, { token })
+    expect(text.data.merchant_type).toBe('2')
+    const nulls = await call<Row>(INFO, { platform_merchant_code: ODD_CODES.nulls }, { token })
+    expect(nulls.data).not.toHaveProperty('platform_merchant_code')
+    expect(nulls.data.merchant_short_name).toBeNull()
+  })
+
+  it('knows no other code, and answers no one signed out', async () => {
+    const token = await signIn()
+    expect((await call(INFO, { platform_merchant_code: 'QL9-x' }, { token })).status).toBe(400)
+    expect((await call(INFO, { platform_merchant_code: rejectedCode(1, 'both') })).status).toBe(600)
   })
 })

@@ -1,5 +1,11 @@
 /** Look-ups of the merchant application forms. */
-import type { Bank, BusinessCategory, MerchantKind } from '@/common/types/merchant'
+import type {
+  Bank,
+  BusinessCategory,
+  MerchantInfo,
+  MerchantInfoRequest,
+  MerchantKind,
+} from '@/common/types/merchant'
 import { agentCall } from './call'
 
 export interface CategoryQuery {
@@ -31,4 +37,9 @@ export const savePrivateMerchant = agentCall<ApplicationBody, unknown>(
 /** The micro merchant. */
 export const savePersonalMerchant = agentCall<ApplicationBody, unknown>(
   '/app/qlt_merchant/savePersonalMerchant',
+)
+
+/** A rejected merchant's application as the server holds it, with the review's outcome. */
+export const merchantInfo = agentCall<MerchantInfoRequest, MerchantInfo>(
+  '/app/qlt_merchant/merchantInfo',
 )

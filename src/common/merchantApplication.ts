@@ -3,6 +3,7 @@
  * put aside, which page reviews it and which fields only the screens use.
  */
 import type { StackPagePath } from '@/config/pages'
+import { recordsOf, sameCode, shownText } from './reply'
 import { StorageKey } from './storageKeys'
 import type {
   ApplicationField,
@@ -10,6 +11,7 @@ import type {
   DisplayField,
   MerchantApplication,
   MerchantKind,
+  SupplyImage,
 } from './types/merchant'
 
 export interface KindInfo {
@@ -80,4 +82,44 @@ export function blankApplication(fields: readonly ApplicationField[]): MerchantA
 /** A new application's locks: nothing locked, the delete icons shown. */
 export function openLocks(): ApplicationLocks {
   return { isDisable: false, isDelIcon: true, doorDisable: false }
+}
+
+/**
+ * A resubmission's locks from the review's outcome: what was not rejected stays as it was
+ * sent. `merchant_status` 5 rejected the merchant's data, `store_status` 4 the store's.
+ */
+export function serverLocks(record: Record<string, unknown>): ApplicationLocks {
+  const locks = openLocks()
+  if (!sameCode(record.merchant_status, 5)) {
+    locks.isDisable = true
+    locks.isDelIcon = false
+  }
+  if (!sameCode(record.store_status, 4)) locks.doorDisable = true
+  return locks
+}
+
+/**
+ * The supplementary pictures of a server record, which sends them as JSON text: a list
+ * already parsed is taken as it is, and text that is no list reads as none. Entries without
+ * an address are left out, so the grid and the record stay entry for entry.
+ */
+export function supplyImagesOf(value: unknown): SupplyImage[] {
+  let list: unknown = value
+  if (typeof value === 'string') {
+    try {
+      list = JSON.parse(value)
+    } catch {
+      list = []
+    }
+  }
+  return recordsOf<SupplyImage>(list).filter(
+    (entry): entry is SupplyImage => shownText(entry.other_supply_img_url) !== '',
+  )
+}
+
+/** A validity as the forms show it; nothing unless both days are there. */
+export function validityText(start: unknown, end: unknown): string {
+  const from = shownText(start)
+  const to = shownText(end)
+  return from === '' || to === '' ? '' : `${from}至${to}`
 }

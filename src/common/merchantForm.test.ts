@@ -1,13 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AgentServiceClient } from '@/utils/request'
+import type { FormKind } from './merchantForm'
 import type { DraftName } from './types/merchant'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', () => ({ showToast: toast }))
 
 const { formChecks } = await import('./formChecks')
-const { createApplicationForm } = await import('./merchantForm')
+const { createApplicationForm, NOT_LOADED_TOAST } = await import('./merchantForm')
 const { normalForm } = await import('./normalForm')
+const { personalForm } = await import('./personalForm')
+const { microForm } = await import('./microForm')
+const { serverLocks, supplyImagesOf } = await import('./merchantApplication')
 
 interface Call {
   path: string
@@ -51,11 +55,12 @@ const CITY = '/app/common/cityList'
 const AREA = '/app/common/areaList'
 const ID_OCR = '/app/common/ocrIdCard'
 const LICENCE_OCR = '/app/common/ocrBusinessLicense'
+const INFO = '/app/qlt_merchant/merchantInfo'
 
 const cates = (...rows: [number | string, string][]) =>
   rows.map(([id, cate_name]) => ({ id, cate_name }))
 
-function setup(msg: DraftName = { msgtype: 'add', platformCode: '' }) {
+function setup(msg: DraftName = { msgtype: 'add', platformCode: '' }, kind: FormKind = normalForm) {
   const client = fakeClient()
   let uploads = 0
   const fetch = vi.fn<typeof globalThis.fetch>(async () => {
@@ -66,7 +71,7 @@ function setup(msg: DraftName = { msgtype: 'add', platformCode: '' }) {
   })
   const navigateTo = vi.fn(async (_url: string) => true)
   const chooseImages = vi.fn(async () => null)
-  const form = createApplicationForm(normalForm, msg, {
+  const form = createApplicationForm(kind, msg, {
     request: client.request,
     config: { host: 'https://agent.example.com', uploadTimeout: 1000 },
     checks: formChecks,
@@ -352,7 +357,10 @@ describe('暂存 and 下一步', () => {
 
   it('a resubmission stores under its code with its locks, operate_type 2, the code encoded in the query', async () => {
     const code = 'M&1?=x'
-    const { form, navigateTo } = setup({ msgtype: 'upda', platformCode: code })
+    const { form, navigateTo, client } = setup({ msgtype: 'upda', platformCode: code })
+    form.startForm()
+    client.open(INFO)[0].reply({ merchant_status: 5, store_status: 4 })
+    await settle()
     form.forNow()
     expect(JSON.parse(localStorage.getItem(`${code}_isChange`)!)).toEqual({
       isDisable: false,
@@ -394,5 +402,249 @@ describe('the bank name', () => {
     form.typeBnt({ value: [state.BankList[0][0]] })
     expect(state.reqForm.bank_name).toBe('招商银行')
     expect(state.showkaihu).toBe(false)
+  })
+})
+
+describe('a resubmission from the server', () => {
+  const PROVINCES = '/app/common/provinceList'
+  const upda = (platformCode = 'QL1') => ({ msgtype: 'upda', platformCode })
+  const server = {
+    merchant_type: 1,
+    merchant_status: 5,
+    store_status: 4,
+    reject_reason: '门头照不清晰',
+    platform_merchant_code: 'QL1',
+    merchant_short_name: '星河',
+    first_cate_id: 101,
+    second_cate_id: 10101,
+    third_cate_id: 1010101,
+    province_id: 440000,
+    city_id: 440300,
+    area_id: 440305,
+    license_start_date: '2021-03-01',
+    license_end_date: '2045-03-01',
+    legal_person_card_start_date: '2020-01-01',
+    legal_person_card_end_date: '2040-01-01',
+    contact_person_card_start_date: '2021-06-01',
+    contact_person_card_end_date: '2041-06-01',
+    other_supply_imgs: JSON.stringify([
+      { other_supply_img_url: 'https://img/a.png' },
+      { other_supply_img_url: 'https://img/b.png' },
+    ]),
+  }
+
+  /** A resubmission form started, its record answered. */
+  async function started(record: Record<string, unknown>, kind: FormKind = normalForm) {
+    const ctx = setup(upda(), kind)
+    ctx.form.startForm()
+    ctx.client.open(INFO)[0].reply(record)
+    await settle()
+    return ctx
+  }
+
+  it.each([
+    ['both rejected', 5, 4, { isDisable: false, isDelIcon: true, doorDisable: false }],
+    ['both rejected, as text', '5', '4', { isDisable: false, isDelIcon: true, doorDisable: false }],
+    ['the merchant only', 5, 1, { isDisable: false, isDelIcon: true, doorDisable: true }],
+    ['the store only', 3, '4', { isDisable: true, isDelIcon: false, doorDisable: false }],
+    ['neither', '3', 2, { isDisable: true, isDelIcon: false, doorDisable: true }],
+    ['no statuses', undefined, null, { isDisable: true, isDelIcon: false, doorDisable: true }],
+  ])('locks by the outcome: %s', async (_name, merchant_status, store_status, locks) => {
+    expect(serverLocks({ merchant_status, store_status })).toEqual(locks)
+    const { state } = await started({ ...server, merchant_status, store_status })
+    expect({
+      isDisable: state.isDisable,
+      isDelIcon: state.isDelIcon,
+      doorDisable: state.doorDisable,
+    }).toEqual(locks)
+  })
+
+  it.each([
+    ['JSON text of two', server.other_supply_imgs, 2],
+    ['a list already', [{ other_supply_img_url: 'https://img/a.png' }], 1],
+    ['broken JSON', '[{"other_supply_img_url":', 0],
+    ['empty text', '', 0],
+    ['null', null, 0],
+    ['JSON of no list', '{"other_supply_img_url":"https://img/a.png"}', 0],
+    ['entries without an address left out', '[{"other_supply_img_url":""},"x",{}]', 0],
+  ])('reads the supplementary pictures from %s', (_name, value, count) => {
+    expect(supplyImagesOf(value)).toHaveLength(count)
+  })
+
+  it('takes the record whole, with its texts, pictures and ids, and asks the lists of its ids', async () => {
+    const { form, state, client } = setup(upda())
+    form.startForm()
+    expect(client.sent(INFO).map((c) => c.body)).toEqual([{ platform_merchant_code: 'QL1' }])
+    client.open(INFO)[0].reply({ ...server, extra_field: 'kept' })
+    await settle()
+    expect(state.reqForm).toMatchObject({
+      merchant_status: 5,
+      reject_reason: '门头照不清晰',
+      merchant_type: 1,
+      extra_field: 'kept',
+      license_date: '2021-03-01至2045-03-01',
+      legal_person_card_date: '2020-01-01至2040-01-01',
+      other_supply_imgs: [
+        { other_supply_img_url: 'https://img/a.png' },
+        { other_supply_img_url: 'https://img/b.png' },
+      ],
+    })
+    expect(state.fileLists).toEqual([{ url: 'https://img/a.png' }, { url: 'https://img/b.png' }])
+    expect([state.value1, state.value2, state.value3]).toEqual([101, 10101, 1010101])
+    expect([state.value4, state.value5, state.value6]).toEqual([440000, 440300, 440305])
+    // level 1 and level 2 at once, level 3 once level 2 has come; the city before its district
+    expect(client.sent(CATE).map((c) => c.body)).toEqual([
+      { parent_id: 0, merchant_type: 1 },
+      { parent_id: 101, merchant_type: 1 },
+    ])
+    expect(client.sent(CITY).map((c) => c.body)).toEqual([{ province_id: 440000 }])
+    expect(client.sent(AREA)).toHaveLength(0)
+    const [level1, level2] = client.open(CATE)
+    level2.reply(cates([10102, '快餐'], [10101, '中餐']))
+    await settle()
+    expect(client.sent(CATE).at(-1)!.body).toEqual({ parent_id: 10101, merchant_type: 1 })
+    client.open(CATE)[1].reply(cates([1010101, '粤菜']))
+    level1.reply(cates([101, '餐饮美食']))
+    client.open(CITY)[0].reply({ list: [{ city_id: 440300, city_name: '深圳市' }] })
+    await settle()
+    expect(client.sent(AREA).map((c) => c.body)).toEqual([{ city_id: 440300 }])
+    client.open(AREA)[0].reply({ list: [{ area_id: '440305', area_name: '南山区' }] })
+    // the provinces come last: named once both are there
+    client.open(PROVINCES)[0].reply({ list: [{ province_id: 440000, province_name: '广东省' }] })
+    await settle()
+    expect(state.reqForm).toMatchObject({
+      first_cate_name: '餐饮美食',
+      second_cate_name: '中餐',
+      third_cate_name: '粤菜',
+      province_name: '广东省',
+      city_name: '深圳市',
+      area_name: '南山区',
+      // no handler ran: nothing below a level was cleared
+      third_cate_id: 1010101,
+      area_id: 440305,
+    })
+    expect([state.value3, state.value6]).toEqual([1010101, 440305])
+    expect(state.range3).toEqual([{ value: 1010101, text: '粤菜' }])
+  })
+
+  it('names the province when its list came before the record', async () => {
+    const { form, state, client } = setup(upda())
+    form.startForm()
+    client.open(PROVINCES)[0].reply({ list: [{ province_id: 440000, province_name: '广东省' }] })
+    await settle()
+    client.open(INFO)[0].reply(server)
+    await settle()
+    expect(state.reqForm.province_name).toBe('广东省')
+  })
+
+  it('null fields, ids no list holds and a record without its code: empty texts, the page code, no throw', async () => {
+    const { state, client } = await started({
+      merchant_type: 1,
+      merchant_status: 5,
+      store_status: 4,
+      merchant_short_name: null,
+      license_start_date: null,
+      license_end_date: '2045-03-01',
+      other_supply_imgs: null,
+      first_cate_id: 999,
+      second_cate_id: null,
+      province_id: 990000,
+    })
+    expect(state.reqForm.platform_merchant_code).toBe('QL1')
+    expect(state.reqForm.license_date).toBe('')
+    expect(state.reqForm.legal_person_card_date).toBe('')
+    expect(state.reqForm.other_supply_imgs).toEqual([])
+    client.open(CATE).forEach((call) => call.reply(cates([101, '餐饮美食'])))
+    client.open(CITY)[0].reply({ list: [] })
+    client.open(PROVINCES)[0].reply({ list: [{ province_id: 440000, province_name: '广东省' }] })
+    await settle()
+    expect(client.sent(CATE)).toHaveLength(2)
+    expect(client.sent(AREA)).toHaveLength(0)
+    expect(state.reqForm).toMatchObject({
+      first_cate_name: '',
+      second_cate_name: '',
+      province_name: '',
+      city_name: '',
+    })
+  })
+
+  it.each([
+    ['a name holding 个体户', '个体户李晓梅', 2, false],
+    ['an empty name', '', -1, true],
+    ['no name', undefined, -1, true],
+    ['null', null, -1, true],
+    ['any other name', '深圳市南山区晓梅理发店', 1, true],
+  ])(
+    'an individual business with %s: the choice and the name input',
+    async (_n, name, value7, flag) => {
+      const { state, client } = await started({ ...server, social_credit_name: name }, personalForm)
+      expect([state.value7, state.flag]).toEqual([value7, flag])
+      expect(state.reqForm.legal_person_card_date).toBe('2021-06-01至2041-06-01')
+      expect(client.sent(CATE)[0].body).toEqual({ parent_id: 0, merchant_type: 2 })
+    },
+  )
+
+  it.each([
+    [1, '门店场所'],
+    ['2', '流动经营/便民服务'],
+    [3, '线上商品/服务交易'],
+    [7, '线上商品/服务交易'],
+  ])('a micro merchant of type %s reads %s', async (type, name) => {
+    const { state } = await started({ ...server, micro_biz_type: type }, microForm)
+    expect(state.value7).toBe(type)
+    expect(state.reqForm.micro_biz_typeName).toBe(name)
+    expect(state.reqForm).not.toHaveProperty('license_date')
+    expect(state.reqForm.legal_person_card_date).toBe('2021-06-01至2041-06-01')
+  })
+
+  it('stores and sends nothing until the record has come, nor after it failed; then as usual', async () => {
+    vi.spyOn(formChecks, 'nullText').mockReturnValue(true)
+    vi.spyOn(formChecks, 'judgePhone').mockReturnValue(true)
+    const { form, client, navigateTo } = setup(upda())
+    form.startForm()
+    form.forNow()
+    await form.nextCon()
+    expect(localStorage.getItem('QL1')).toBeNull()
+    expect(localStorage.getItem('QL1_isChange')).toBeNull()
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(toast.mock.calls).toEqual([[NOT_LOADED_TOAST], [NOT_LOADED_TOAST]])
+
+    client.open(INFO)[0].fail()
+    await settle()
+    form.forNow()
+    expect(localStorage.getItem('QL1')).toBeNull()
+
+    // a reopened form asks again
+    const again = setup(upda())
+    again.form.startForm()
+    again.client.open(INFO)[0].reply({ ...server, merchant_status: 3 })
+    await settle()
+    again.form.forNow()
+    expect(JSON.parse(localStorage.getItem('QL1')!).merchant_status).toBe(3)
+    expect(JSON.parse(localStorage.getItem('QL1_isChange')!)).toEqual({
+      isDisable: true,
+      isDelIcon: false,
+      doorDisable: false,
+    })
+    await again.form.nextCon()
+    expect(again.navigateTo).toHaveBeenCalledOnce()
+  })
+
+  it('a stored draft wins over the server: no record asked, the stored locks kept', async () => {
+    localStorage.setItem(
+      'QL1',
+      JSON.stringify({ merchant_short_name: '草稿', other_supply_imgs: [] }),
+    )
+    localStorage.setItem(
+      'QL1_isChange',
+      JSON.stringify({ isDisable: true, isDelIcon: false, doorDisable: true }),
+    )
+    const { form, state, client } = setup(upda())
+    form.startForm()
+    expect(client.sent(INFO)).toHaveLength(0)
+    expect(state.reqForm.merchant_short_name).toBe('草稿')
+    expect([state.isDisable, state.doorDisable]).toEqual([true, true])
+    form.forNow()
+    expect(toast).toHaveBeenLastCalledWith('暂存成功')
   })
 })

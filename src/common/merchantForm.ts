@@ -14,16 +14,23 @@ import {
   provinceList,
   UPLOAD_IMG_TO_OSS,
 } from '@/api/common'
-import { getBusinessCate, userBankList } from '@/api/merchantApply'
+import { getBusinessCate, merchantInfo, userBankList } from '@/api/merchantApply'
 import type { AppConfig } from '@/config'
 import type { ChooseOptions, PickedPicture } from '@/platform/pictures'
 import { pageUrl, type StackUrl } from '@/platform/url'
 import { attempt, type AgentReply, type AgentServiceClient } from '@/utils/request'
 import { readDraft, writeDraft } from './drafts'
 import { isEmptyValue, type FormChecks } from './formChecks'
-import { blankApplication, KINDS, openLocks } from './merchantApplication'
+import {
+  blankApplication,
+  KINDS,
+  openLocks,
+  serverLocks,
+  supplyImagesOf,
+  validityText,
+} from './merchantApplication'
 import { backFill, bankCardFill, faceFill, licenceFill, type Fill } from './recognition'
-import { recordOf, recordsOf, sameCode, shownText } from './reply'
+import { isRecord, recordOf, recordsOf, sameCode, shownText } from './reply'
 import type {
   ApplicationField,
   ApplicationLocks,
@@ -56,6 +63,9 @@ export const SLOT_FIELDS: Readonly<Record<Exclude<ImageSlot, 9>, ApplicationFiel
 const STORE_SLOTS: readonly ImageSlot[] = [3, 4, 5]
 
 export const SUPPLY_LIMIT = 9
+
+/** 暂存 and 下一步 before a resubmission's record has come: nothing may hide the server's copy. */
+export const NOT_LOADED_TOAST = '商户信息未加载，请返回重试'
 
 export const PICTURE_UPLOAD: UploadFlow = {
   maxBytes: 3072 * 1024,
@@ -127,6 +137,8 @@ export interface FormHooks {
   refilled?(form: FormState, record: MerchantApplication): void
   /** a pick in the kind's own select */
   change7?(form: FormState, value: Id, text: string): void
+  /** the server's record has become the form's: the kind's own select and texts */
+  serverFilled?(form: FormState, record: MerchantApplication): void
 }
 
 export interface FormKind {
@@ -284,6 +296,9 @@ export function createApplicationForm(kind: FormKind, msg: DraftName, deps: Form
   }
   const recognitions = new Map<ImageSlot, number>()
   const { request } = deps
+  // a resubmission may be stored only once its record is in the form, from a draft or the server
+  let recordIn = msg.msgtype === 'add'
+  let provincesListed: Promise<void> = Promise.resolve()
 
   function set(field: ApplicationField, value: unknown): void {
     state.reqForm[field] = value
@@ -601,14 +616,21 @@ export function createApplicationForm(kind: FormKind, msg: DraftName, deps: Form
     return writeDraft(draftName(), kind.kind, state.reqForm, locks())
   }
 
+  function mayStore(): boolean {
+    if (!recordIn) deps.toast(NOT_LOADED_TOAST)
+    return recordIn
+  }
+
   /** 暂存: no check, the record and (resubmitting) its locks put aside. */
   function forNow(): void {
+    if (!mayStore()) return
     kind.hooks?.prepare?.(state)
     if (store()) deps.toast('暂存成功')
   }
 
   /** 下一步: the checks in order, then the record stored and the review page opened. */
   async function nextCon(): Promise<void> {
+    if (!mayStore()) return
     kind.hooks?.prepare?.(state)
     if (!runChecks(state.reqForm, kind.checks, deps.checks)) return
     set('operate_type', msg.msgtype === 'add' ? '1' : '2')
@@ -638,13 +660,110 @@ export function createApplicationForm(kind: FormKind, msg: DraftName, deps: Form
       url: shownText(entry.other_supply_img_url),
     }))
     kind.hooks?.refilled?.(state, state.reqForm)
+    recordIn = true
   }
 
-  /** Resubmission without a draft: the server's record. The resubmission page brings it. */
-  function getMerInfo(_code: string): void {}
+  /** The name of the option a list holds for the record's id; nothing when it holds none. */
+  function nameFrom(
+    options: readonly Option[],
+    idField: ApplicationField,
+    nameField: ApplicationField,
+  ) {
+    set(nameField, chosenOption(options, state.reqForm[idField])?.text ?? '')
+  }
+
+  /** The category lists of the record's ids and their names; no handler runs, nothing is cleared. */
+  function refillCategories(record: MerchantApplication): void {
+    const { first_cate_id: first, second_cate_id: second } = record
+    void loadList(
+      lists.level1,
+      () => attempt(getBusinessCate(request, { parent_id: 0, merchant_type: kind.kind })),
+      (data) => {
+        state.range1 = optionsOf(data, 'id', 'cate_name')
+        nameFrom(state.range1, 'first_cate_id', 'first_cate_name')
+      },
+    )
+    if (!isChosen(first)) return
+    void loadList(
+      lists.level2,
+      () => attempt(getBusinessCate(request, { parent_id: idOf(first), merchant_type: kind.kind })),
+      (data) => {
+        state.range2 = optionsOf(data, 'id', 'cate_name')
+        nameFrom(state.range2, 'second_cate_id', 'second_cate_name')
+        if (!isChosen(second)) return
+        void loadList(
+          lists.level3,
+          () =>
+            attempt(
+              getBusinessCate(request, { parent_id: idOf(second), merchant_type: kind.kind }),
+            ),
+          (rows) => {
+            state.range3 = optionsOf(rows, 'id', 'cate_name')
+            nameFrom(state.range3, 'third_cate_id', 'third_cate_name')
+          },
+        )
+      },
+    )
+  }
+
+  /** The region lists of the record's ids and their names, the provinces once they are listed. */
+  function refillRegions(record: MerchantApplication): void {
+    const { province_id: province, city_id: city } = record
+    void provincesListed.then(() => nameFrom(state.range4, 'province_id', 'province_name'))
+    if (!isChosen(province)) return
+    void loadList(
+      lists.city,
+      () => attempt(cityList(request, { province_id: idOf(province) })),
+      (data) => {
+        state.range5 = optionsOf(rowsOf(data), 'city_id', 'city_name')
+        nameFrom(state.range5, 'city_id', 'city_name')
+        if (!isChosen(city)) return
+        void loadList(
+          lists.area,
+          () => attempt(areaList(request, { city_id: idOf(city) })),
+          (rows) => {
+            state.range6 = optionsOf(rowsOf(rows), 'area_id', 'area_name')
+            nameFrom(state.range6, 'area_id', 'area_name')
+          },
+        )
+      },
+    )
+  }
+
+  /**
+   * Resubmission without a draft: the server's record becomes the form's whole, locked where
+   * the review found nothing wrong. Until it has come, nothing may be stored under the code.
+   */
+  async function getMerInfo(code: string): Promise<void> {
+    const res = await attempt(merchantInfo(request, { platform_merchant_code: code }))
+    if (!res || !isRecord(res.data)) return
+    const record: MerchantApplication = { ...res.data }
+    if (shownText(record.platform_merchant_code) === '') record.platform_merchant_code = code
+    const supply = supplyImagesOf(record.other_supply_imgs)
+    record.other_supply_imgs = supply
+    state.reqForm = record
+    Object.assign(state, serverLocks(record))
+    if (KINDS[kind.kind].displayFields.includes('license_date'))
+      set('license_date', validityText(record.license_start_date, record.license_end_date))
+    set(
+      'legal_person_card_date',
+      validityText(record[`${person}_card_start_date`], record[`${person}_card_end_date`]),
+    )
+    state.fileLists = supply.map((entry) => ({ url: shownText(entry.other_supply_img_url) }))
+    state.value1 = idOf(record.first_cate_id)
+    state.value2 = idOf(record.second_cate_id)
+    state.value3 = idOf(record.third_cate_id)
+    state.value4 = idOf(record.province_id)
+    state.value5 = idOf(record.city_id)
+    state.value6 = idOf(record.area_id)
+    kind.hooks?.serverFilled?.(state, state.reqForm)
+    refillCategories(record)
+    refillRegions(record)
+    recordIn = true
+  }
 
   function startForm(): void {
-    void getProvince()
+    provincesListed = getProvince()
     state.platformCode = shownText(msg.platformCode)
     const draft = readDraft(draftName(), kind.kind)
     if (msg.msgtype === 'add') {
@@ -654,7 +773,7 @@ export function createApplicationForm(kind: FormKind, msg: DraftName, deps: Form
     }
     if (draft === undefined) return
     if (draft === null) {
-      getMerInfo(state.platformCode)
+      void getMerInfo(state.platformCode)
       return
     }
     void getBusinessCate_()

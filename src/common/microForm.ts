@@ -17,9 +17,9 @@ import {
   STORE_FIELDS,
 } from './formParts'
 import { KINDS } from './merchantApplication'
-import type { Check, FormKind, Option } from './merchantForm'
-import { shownText } from './reply'
-import type { ApplicationField } from './types/merchant'
+import type { Check, FormKind, Id, Option } from './merchantForm'
+import { sameCode, shownText } from './reply'
+import type { ApplicationField, MerchantApplication } from './types/merchant'
 
 export const MICRO_FIELDS: readonly ApplicationField[] = [
   ...HEAD_FIELDS,
@@ -39,6 +39,13 @@ export const BUSINESS_TYPES: readonly Option[] = [
   { value: 3, text: '线上商品/服务交易' },
 ]
 
+/** A business type's text from its code: any code but 1 and 2 reads as online trade. */
+export function microTypeName(code: unknown): string {
+  if (sameCode(code, 1)) return '门店场所'
+  if (sameCode(code, 2)) return '流动经营/便民服务'
+  return '线上商品/服务交易'
+}
+
 export const MICRO_CHECKS: readonly Check[] = [
   ...CATEGORY_CHECKS,
   { field: 'micro_biz_type', test: 'filled', message: '请选择经营类型' },
@@ -49,6 +56,11 @@ export const MICRO_CHECKS: readonly Check[] = [
   ...DEBIT_CARD_CHECKS,
   ...STORE_CHECKS,
 ]
+
+function typeOf(record: MerchantApplication): Id {
+  const type = record.micro_biz_type
+  return typeof type === 'number' || typeof type === 'string' ? type : 0
+}
 
 export const microForm: FormKind = {
   kind: 3,
@@ -62,8 +74,11 @@ export const microForm: FormKind = {
       form.reqForm.merchant_name = '商户_' + shownText(form.reqForm.contact_person_name)
     },
     refilled(form, record) {
-      const type = record.micro_biz_type
-      form.value7 = typeof type === 'number' || typeof type === 'string' ? type : 0
+      form.value7 = typeOf(record)
+    },
+    serverFilled(form, record) {
+      form.value7 = typeOf(record)
+      record.micro_biz_typeName = microTypeName(record.micro_biz_type)
     },
     change7(form, value, text) {
       form.reqForm.micro_biz_type = value

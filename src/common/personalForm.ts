@@ -16,7 +16,7 @@ import {
 } from './formParts'
 import { KINDS } from './merchantApplication'
 import type { Check, FormKind, FormState, Option } from './merchantForm'
-import { sameCode } from './reply'
+import { sameCode, shownText } from './reply'
 import type { ApplicationField } from './types/merchant'
 
 export const PERSONAL_FIELDS: readonly ApplicationField[] = [
@@ -57,6 +57,16 @@ export const PERSONAL_CHECKS: readonly Check[] = [
   ...STORE_CHECKS,
 ]
 
+/**
+ * The licence-name choice for a server record: a name holding "个体户" is the one the review
+ * page gives a licence without a name, so 无; no name yet is no choice; any other name is 有.
+ */
+export function nameChoiceOf(name: unknown): -1 | 1 | 2 {
+  const text = shownText(name)
+  if (text.includes('个体户')) return 2
+  return text === '' ? -1 : 1
+}
+
 function showName(form: FormState, shown: boolean, choice: 1 | 2): void {
   form.value7 = choice
   form.flag = shown
@@ -87,6 +97,10 @@ export const personalForm: FormKind = {
     refilled(form, record) {
       if (record.isHaveName === '有') showName(form, true, 1)
       else showName(form, false, 2)
+    },
+    serverFilled(form, record) {
+      form.value7 = nameChoiceOf(record.social_credit_name)
+      form.flag = form.value7 !== 2
     },
     change7(form, value) {
       // 请选择 changes nothing, and no pick touches the name itself

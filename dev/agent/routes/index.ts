@@ -29,6 +29,7 @@ import { orderRoutes } from './orders.ts'
 import { rewardRoutes } from './reward.ts'
 import { merchantListRoutes } from './merchants.ts'
 import { merchantDataRoutes } from './merchantData.ts'
+import { merchantAddressRoutes } from './merchantAddress.ts'
 
 /** Registers one family of agent service endpoints. */
 export type RouteModule = StandInRoutes<AgentData>
@@ -63,4 +64,5 @@ export const routeModules: RouteModule[] = [
   rewardRoutes,
   merchantListRoutes,
   merchantDataRoutes,
+  merchantAddressRoutes,
 ]

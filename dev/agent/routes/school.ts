@@ -23,7 +23,7 @@ function originOf(request: FastifyRequest): string {
 }
 
 /** `data` with every media address made absolute on this stand-in. */
-function served<T>(data: T, request: FastifyRequest): T {
+export function served<T>(data: T, request: FastifyRequest): T {
   return JSON.parse(JSON.stringify(data).replaceAll(ORIGIN_MARK, originOf(request))) as T
 }
 

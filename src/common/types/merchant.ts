@@ -151,3 +151,24 @@ export interface UploadReply {
   msg?: string
   data?: { url?: string } | null
 }
+
+/**
+ * `data` of /app/qlt_merchant/merchantInfo: the server's copy of a rejected merchant's
+ * application, its fields named as in the application, with the review's outcome beside them.
+ */
+export type MerchantInfo = MerchantApplication & {
+  /** 5: the merchant's data were rejected */
+  merchant_status?: unknown
+  /** 4: the store's data were rejected */
+  store_status?: unknown
+  /** the reviewer's opinion */
+  reject_reason?: unknown
+  /** the kind, the number 1, 2 or 3 */
+  merchant_type?: unknown
+  /** JSON text of the supplementary pictures, each with `other_supply_img_url` */
+  other_supply_imgs?: unknown
+}
+
+export interface MerchantInfoRequest {
+  platform_merchant_code: string
+}

@@ -6,3 +6,23 @@ export interface RegionItem {
   code: string
   name: string
 }
+
+/** The business address on record: the region codes, the street and the regions' names. */
+export interface MerchantAddress {
+  province: string
+  city: string
+  /** null when the address has no district; `area_name` is then missing */
+  area: string | null
+  address: string
+  province_name: string
+  city_name: string
+  area_name?: string
+}
+
+/** What an address change sends: the four fields flat, `area` null for a city without districts. */
+export interface MerchantAddressForm {
+  province: string
+  city: string
+  area: string | null
+  address: string
+}
