@@ -33,10 +33,15 @@ export const agentUrl = (): string => running().agentUrl
 /** This test file's stand-in identity-card recogniser. */
 export const ocrUrl = (): string => running().ocrUrl
 
+/** This test file's stand-in map service and address echo. */
+export const mapUrl = (): string => running().mapUrl
+export const ipEchoUrl = (): string => running().ipEchoUrl
+
 /** This test file's app, talking to its own stand-in. */
 export const appUrl = (): string => running().appUrl
 
-async function call(path: string, body?: unknown, base = agentUrl()): Promise<unknown> {
+/** A control route of a stand-in (the agent's unless `base` names another): GET without a body. */
+export async function call(path: string, body?: unknown, base = agentUrl()): Promise<unknown> {
   const res = await fetch(`${base}/__control/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
@@ -108,7 +113,7 @@ export function useBrowser(): () => Browser {
   let browser: Browser | undefined
   beforeAll(async () => {
     const [started, launched] = await Promise.allSettled([
-      startServices(inject('appDir'), inject('merchantSecrets')),
+      startServices(inject('appDir'), inject('mapAk'), inject('merchantSecrets')),
       launchBrowser(),
     ])
     if (started.status === 'fulfilled') services = started.value
@@ -124,6 +129,8 @@ export function useBrowser(): () => Browser {
   beforeEach(async () => {
     await agent.reset()
     await ocr.reset()
+    await call('reset', {}, mapUrl())
+    await call('reset', {}, ipEchoUrl())
     await merchantService.reset()
     await ocrCloud.reset()
   })

@@ -74,11 +74,21 @@ describe('merchant home without mobile-POS service', () => {
       await servicePopup(page).getByRole('button', { name: '关闭' }).click()
       await expect.poll(() => servicePopup(page).isVisible()).toBe(false)
     }
+    // a move whose page is built puts it on top: come back for the next tap
+    const backHome = async (moves: number) => {
+      await expect.poll(async () => (await pageMoves(page)).length).toBe(moves)
+      await page.waitForTimeout(800)
+      if ((await topPage(page)) === HOME) return
+      await onTop(page).locator('.nav-bar__back').first().click()
+      await expect.poll(() => topPage(page)).toBe(HOME)
+    }
     await top.getByRole('button', { name: '更多' }).click()
     await servicePopup(page).getByRole('button', { name: '立即开通' }).click()
     await expect.poll(() => servicePopup(page).isVisible()).toBe(false)
+    await backHome(1)
     // the tiles that need no service
     await top.getByRole('button', { name: '商户入网' }).click()
+    await backHome(2)
     await top.getByRole('button', { name: '开通手机POS' }).click()
     await expect
       .poll(() => pageMoves(page))
@@ -292,8 +302,8 @@ describe('the merchant bottom bar', () => {
     expect(await onTop(page).getByRole('button', { name: '返回' }).count()).toBe(0)
     await item('首页').click()
     await expect.poll(() => mountedPages(page)).toEqual([HOME])
-    // the collection page comes with a later build: the move is asked of the stack all the same
     await item('收款').click()
+    await expect.poll(() => mountedPages(page)).toEqual(['pages/mercPage/pay/pay'])
     await expect
       .poll(() => pageMoves(page))
       .toEqual([

@@ -75,7 +75,7 @@ async function searchListPick(page: Page, text: string): Promise<void> {
 }
 
 /** Everything but the SN and the industry code. */
-async function fillForm(page: Page): Promise<void> {
+async function fillForm(page: Page, screenshots = false): Promise<void> {
   await fillOnTop(page, { 请输入商户简称: '小李便利店', 请输入商户详细地址: '科技园南区1号' })
   await row(page, '营业区域').click()
   await confirmPicker(page)
@@ -118,7 +118,11 @@ async function fillForm(page: Page): Promise<void> {
     .toBe(true)
 
   await row(page, '开户分行').click()
+  await page.getByRole('dialog', { name: '选择分行' }).waitFor()
+  if (screenshots)
+    await page.screenshot({ path: 'e2e/screenshots/network-registration-branches.png' })
   await searchListPick(page, '建设银行信用卡中心深圳市分行营业部')
+  await page.getByRole('dialog', { name: '选择分行' }).waitFor({ state: 'hidden' })
   await expect
     .poll(() => row(page, '开户分行').locator('input').inputValue())
     .toBe('建设银行信用卡中心深圳市分行营业部')
@@ -154,7 +158,7 @@ describe('merchant network registration', () => {
     await page.screenshot({ path: 'e2e/screenshots/network-registration-region.png' })
     await page.locator('.columns-picker .van-picker__cancel').filter({ visible: true }).click()
 
-    await fillForm(page)
+    await fillForm(page, true)
     await driveScanner(page, scanned('VQ2024000001'))
     await top.getByRole('button', { name: '扫一扫' }).click()
     await expect

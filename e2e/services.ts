@@ -7,18 +7,24 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import type { AddressInfo } from 'node:net'
+import type { FastifyInstance } from 'fastify'
 import { preview, type Plugin } from 'vite'
 import { createAgentService } from '../dev/agent/server.ts'
 import { createIdCardOcrService } from '../dev/idCardOcr/server.ts'
 import { createOcrTokenBook } from '../dev/idCardOcr/tokens.ts'
+import { createIpEchoService } from '../dev/ipEcho/server.ts'
+import { createMapService } from '../dev/mapService/server.ts'
 import { createMerchantService } from '../dev/merchant/server.ts'
-import type { MerchantSecrets } from '../dev/merchant/settings.ts'
+import { freshMerchantSecrets, type MerchantSecrets } from '../dev/merchant/settings.ts'
 import { createOcrCloudService } from '../dev/ocrCloud/server.ts'
 
 /** What the run's build has for the agent address: no host of this name ever answers. */
 export const AGENT_HOST_PLACEHOLDER = 'http://agent-host.e2e.invalid'
 /** The same for the identity-card recogniser's address. */
 export const OCR_HOST_PLACEHOLDER = 'http://ocr-host.e2e.invalid'
+/** The same for the map service and the address echo. */
+export const MAP_HOST_PLACEHOLDER = 'http://map-host.e2e.invalid'
+export const IP_ECHO_HOST_PLACEHOLDER = 'http://ip-echo-host.e2e.invalid'
 /** The same for the merchant and management service, and for the OCR cloud (its "/" kept). */
 export const MERCHANT_HOST_PLACEHOLDER = 'http://merchant-host.e2e.invalid'
 export const OCR_CLOUD_HOST_PLACEHOLDER = 'http://ocr-cloud.e2e.invalid/'
@@ -28,6 +34,9 @@ export interface Services {
   agentUrl: string
   /** the stand-in identity-card recogniser, taking the tokens this stand-in agent issues */
   ocrUrl: string
+  /** the stand-in map service, taking the access key the run's build carries */
+  mapUrl: string
+  ipEchoUrl: string
   /** the stand-in merchant and management service */
   merchantUrl: string
   /** the stand-in OCR cloud, without its "/" */
@@ -41,20 +50,27 @@ function filesUnder(dir: string): string[] {
     .map((e) => join(e.parentPath, e.name))
 }
 
-/** Each placeholder and the address this file's stand-in has in its place. */
-type Addresses = [placeholder: string, url: string][]
+type Addresses = Omit<Services, 'appUrl' | 'close'>
 
-/** The built scripts that name a placeholder, by URL path, with the stand-ins' addresses in. */
-function pointedAt(appDir: string, addresses: Addresses): Map<string, string> {
+/** The built scripts that name a stand-in's address, by URL path, with this file's in its place. */
+function pointedAt(appDir: string, to: Addresses): Map<string, string> {
+  const places: [string, string][] = [
+    [AGENT_HOST_PLACEHOLDER, to.agentUrl],
+    [OCR_HOST_PLACEHOLDER, to.ocrUrl],
+    [MAP_HOST_PLACEHOLDER, to.mapUrl],
+    [IP_ECHO_HOST_PLACEHOLDER, to.ipEchoUrl],
+    [MERCHANT_HOST_PLACEHOLDER, to.merchantUrl],
+    [OCR_CLOUD_HOST_PLACEHOLDER, `${to.ocrCloudUrl}/`],
+  ]
   const served = new Map<string, string>()
   for (const file of filesUnder(appDir)) {
     if (!file.endsWith('.js')) continue
     const text = readFileSync(file, 'utf8')
-    if (!addresses.some(([placeholder]) => text.includes(placeholder))) continue
+    if (!places.some(([placeholder]) => text.includes(placeholder))) continue
     const url = '/' + relative(appDir, file).split(sep).join('/')
     served.set(
       url,
-      addresses.reduce((t, [placeholder, to]) => t.replaceAll(placeholder, to), text),
+      places.reduce((t, [placeholder, address]) => t.replaceAll(placeholder, address), text),
     )
   }
   // a build that no longer carries the placeholder would send every test to a dead host
@@ -62,8 +78,8 @@ function pointedAt(appDir: string, addresses: Addresses): Map<string, string> {
   return served
 }
 
-function agentAddress(appDir: string, addresses: Addresses): Plugin {
-  const served = pointedAt(appDir, addresses)
+function agentAddress(appDir: string, to: Addresses): Plugin {
+  const served = pointedAt(appDir, to)
   return {
     name: 'e2e-agent-address',
     configurePreviewServer(server) {
@@ -79,39 +95,41 @@ function agentAddress(appDir: string, addresses: Addresses): Plugin {
   }
 }
 
-const urlOf = (app: { server: { address(): unknown } }) =>
+const addressOf = (app: FastifyInstance) =>
   `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
 
-export async function startServices(appDir: string, secrets: MerchantSecrets): Promise<Services> {
+/** `mapAk`: the map access key the run's build carries, which the map stand-in takes. */
+export async function startServices(
+  appDir: string,
+  mapAk = '',
+  /** the OCR cloud credentials and the marker the run's build carries */
+  secrets: MerchantSecrets = freshMerchantSecrets(),
+): Promise<Services> {
   const ocrTokens = createOcrTokenBook()
   const { app: agent } = await createAgentService({ ocrTokens })
   const { app: ocr } = await createIdCardOcrService({ tokens: ocrTokens })
+  const { app: map } = await createMapService({ ak: mapAk })
+  const { app: ipEcho } = await createIpEchoService()
   const { app: merchant } = await createMerchantService({ idCardMarker: secrets.idCardMarker })
   const { app: ocrCloud } = await createOcrCloudService({
     apiId: secrets.ocrApiId,
     apiSecret: secrets.ocrApiSecret,
   })
-  const standIns = [agent, ocr, merchant, ocrCloud]
-  const closeAll = () => Promise.all(standIns.map((s) => s.close()))
-  await agent.listen({ host: '127.0.0.1', port: 0 })
-  const agentUrl = urlOf(agent)
+  const all = [agent, ocr, map, ipEcho, merchant, ocrCloud]
+  const stopAll = () => Promise.all(all.map((a) => a.close()))
   try {
-    await ocr.listen({ host: '127.0.0.1', port: 0 })
-    await merchant.listen({ host: '127.0.0.1', port: 0 })
-    await ocrCloud.listen({ host: '127.0.0.1', port: 0 })
-    const ocrUrl = urlOf(ocr)
-    const merchantUrl = urlOf(merchant)
-    const ocrCloudUrl = urlOf(ocrCloud)
+    for (const a of all) await a.listen({ host: '127.0.0.1', port: 0 })
+    const agentUrl = addressOf(agent)
+    const ocrUrl = addressOf(ocr)
+    const mapUrl = addressOf(map)
+    const ipEchoUrl = addressOf(ipEcho)
+    const merchantUrl = addressOf(merchant)
+    const ocrCloudUrl = addressOf(ocrCloud)
     const server = await preview({
       configFile: false,
       logLevel: 'warn',
       plugins: [
-        agentAddress(appDir, [
-          [AGENT_HOST_PLACEHOLDER, agentUrl],
-          [OCR_HOST_PLACEHOLDER, ocrUrl],
-          [MERCHANT_HOST_PLACEHOLDER, merchantUrl],
-          [OCR_CLOUD_HOST_PLACEHOLDER, `${ocrCloudUrl}/`],
-        ]),
+        agentAddress(appDir, { agentUrl, ocrUrl, mapUrl, ipEchoUrl, merchantUrl, ocrCloudUrl }),
       ],
       build: { outDir: appDir },
       preview: { host: '127.0.0.1', port: 0, strictPort: false },
@@ -122,15 +140,17 @@ export async function startServices(appDir: string, secrets: MerchantSecrets): P
       appUrl,
       agentUrl,
       ocrUrl,
+      mapUrl,
+      ipEchoUrl,
       merchantUrl,
       ocrCloudUrl,
       async close() {
         await new Promise<void>((resolve) => server.httpServer.close(() => resolve()))
-        await closeAll()
+        await stopAll()
       },
     }
   } catch (error) {
-    await closeAll()
+    await stopAll()
     throw error
   }
 }

@@ -27,6 +27,8 @@ import { pictures as reward } from './drawing/reward.ts'
 import { pictures as merchantPages } from './drawing/merchantPages.ts'
 import { pictures as merchants } from './drawing/merchants.ts'
 import { pictures as merchantNetwork } from './drawing/merchantNetwork.ts'
+import { pictures as pay } from './drawing/pay.ts'
+import { pictures as merchantChange } from './drawing/merchantChange.ts'
 
 const sets = new Map<string, Picture[]>(
   Object.entries({
@@ -52,6 +54,8 @@ const sets = new Map<string, Picture[]>(
     merchantPages,
     merchants,
     merchantNetwork,
+    pay,
+    merchantChange,
   }),
 )
 

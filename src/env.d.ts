@@ -20,6 +20,12 @@ interface ImportMetaEnv {
   readonly VITE_OCR_API_SECRET?: string
   /** the 41-character marker of every identity-card recognition request */
   readonly VITE_IDCARD_MARKER?: string
+  /** the map service's base address */
+  readonly VITE_MAP_HOST?: string
+  /** the map service's access key (32 characters) */
+  readonly VITE_MAP_AK?: string
+  /** the public address-echo service's base address */
+  readonly VITE_IP_ECHO_HOST?: string
 }
 
 interface ImportMeta {

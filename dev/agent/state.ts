@@ -11,6 +11,7 @@ import { emptyUploads, type UploadStore } from './uploads.ts'
 import { seedShopOf, type ShopAccount } from './seed/shop.ts'
 import { seedAccountOf, type AccountExtras } from './seed/account.ts'
 import { seedOrders, type OrderSeed } from './seed/orders.ts'
+import type { PosOrder } from './routes/collection.ts'
 
 /** What the agent stand-in keeps; fresh from the seeds at the start and on every reset. */
 export interface AgentData {
@@ -45,6 +46,10 @@ export interface AgentData {
   feedback: Map<number, FeedbackForm[]>
   /** the mall orders, changed by shipping and allotting */
   orders: OrderSeed[]
+  /** the collection orders made, oldest first */
+  posOrders: PosOrder[]
+  /** the `data` the merchant-side recognitions answer next, in order; the seeded result once used up */
+  merchantOcr: { idCard: unknown[]; bankCard: unknown[] }
 }
 
 export type AgentState = AgentData & StandInState
@@ -67,6 +72,8 @@ export function createState(ocrTokens: OcrTokenBook = createOcrTokenBook()): Age
     ocrTokens,
     feedback: new Map(),
     orders: seedOrders(),
+    posOrders: [],
+    merchantOcr: { idCard: [], bankCard: [] },
   }
 }
 

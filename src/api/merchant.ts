@@ -8,6 +8,7 @@ import type {
   SettlementCardInfo,
 } from '@/common/types/merchantSide'
 import type { TerminalRecord } from '@/common/types/terminal'
+import type { CollectionOrder } from '@/common/types/collection'
 import { agentCall, agentList } from './call'
 
 /** Request of the merchant sign-in: both fields exactly as typed. */
@@ -101,3 +102,10 @@ export const merchantDeviceList = agentCall<
   { page: string; page_size: string },
   { list?: TerminalRecord[] }
 >('/api/Merchantdata/merchantDeviceList')
+
+// The NFC collection
+
+/** A new collection order, asked with an empty record before every collection. */
+export const createPosTrading = agentCall<Record<string, never>, CollectionOrder>(
+  '/api/mer_postrading/createPosTrading',
+)

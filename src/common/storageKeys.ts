@@ -24,4 +24,6 @@ export const StorageKey = {
   mobile: 'mobile',
   /** the mobile-POS application's state: -1 open, 2 locked, 3 pictures uploading, else rejected */
   is_edit: 'is_edit',
+  /** a browser's own device id, made up once (a phone has one of its own) */
+  browserDeviceId: 'browserDeviceId',
 } as const

@@ -13,6 +13,11 @@ describe('throttle', () => {
       [500, 2499, 2500],
       [500, 2500],
     ],
+    // the window counts from the last tap that acted
+    [
+      [0, 1500, 2500, 3999, 4000],
+      [0, 2500],
+    ],
   ])('taps at %j act at %j', (taps, acted) => {
     let at = 0
     const seen: number[] = []

@@ -76,9 +76,9 @@ export async function sendPicture(
 }
 
 export interface UploadFlow {
-  /** larger pictures are refused before anything is sent */
-  maxBytes: number
-  tooLargeMessage: string
+  /** larger pictures are refused before anything is sent; no limit when absent */
+  maxBytes?: number
+  tooLargeMessage?: string
   /** the loading overlay while the picture goes up; none unless given */
   loadingText?: string
   /** the toast once the picture is stored */
@@ -107,8 +107,8 @@ export async function uploadPicture(
   onStored: (url: string) => void,
   fetchImpl?: typeof fetch,
 ): Promise<UploadOutcome> {
-  if (picture.size > flow.maxBytes) {
-    ui.toast(flow.tooLargeMessage)
+  if (flow.maxBytes !== undefined && picture.size > flow.maxBytes) {
+    if (flow.tooLargeMessage) ui.toast(flow.tooLargeMessage)
     return { kind: 'tooLarge' }
   }
   if (flow.loadingText) ui.showLoading(flow.loadingText)

@@ -27,10 +27,27 @@ export interface SmsCountdown {
   stop(): void
 }
 
+export interface SmsCaptions {
+  idle: string
+  /** while running, with the seconds left (`seconds` down to 1) */
+  running: (left: number) => string
+  ended: string
+}
+
+export interface SmsCountdownOptions {
+  captions?: SmsCaptions
+  /** the caption stays as it was until the first tick */
+  quietStart?: boolean
+}
+
 /** The SMS-code button's countdown; it ends with the page (the scope) that made it. */
-export function useSmsCountdown(seconds = SMS_COUNTDOWN_SECONDS): SmsCountdown {
+export function useSmsCountdown(
+  seconds = SMS_COUNTDOWN_SECONDS,
+  options: SmsCountdownOptions = {},
+): SmsCountdown {
+  const captions = options.captions ?? SMS_TIPS
   const left = ref(0)
-  const tips = ref<string>(SMS_TIPS.idle)
+  const tips = ref<string>(captions.idle)
   let timer: ReturnType<typeof setInterval> | undefined
 
   function clear(): void {
@@ -42,16 +59,16 @@ export function useSmsCountdown(seconds = SMS_COUNTDOWN_SECONDS): SmsCountdown {
     if (timer === undefined) return
     clear()
     left.value = 0
-    tips.value = SMS_TIPS.ended
+    tips.value = captions.ended
   }
 
   function start(): void {
     clear()
     left.value = seconds
-    tips.value = SMS_TIPS.running(left.value)
+    if (!options.quietStart) tips.value = captions.running(left.value)
     timer = setInterval(() => {
       left.value -= 1
-      if (left.value > 0) tips.value = SMS_TIPS.running(left.value)
+      if (left.value > 0) tips.value = captions.running(left.value)
       else stop()
     }, 1000)
   }

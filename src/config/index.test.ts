@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_INVITE_CODE, readConfig } from './index'
+
 import {
   STAND_IN_MERCHANT_HOST,
   STAND_IN_OCR_CLOUD_HOST,
   readMerchantNetworkConfig,
 } from './merchantNetwork'
+import { DEFAULT_INVITE_CODE, STAND_IN_IP_ECHO_HOST, STAND_IN_MAP_HOST, readConfig } from './index'
 
 describe('defaultInviteCode', () => {
   it.each([
@@ -59,5 +60,24 @@ describe('network registration settings', () => {
   it('has no built-in credentials or marker', () => {
     const config = readMerchantNetworkConfig({} as ImportMetaEnv)
     expect([config.ocrApiId, config.ocrApiSecret, config.idCardMarker]).toEqual(['', '', ''])
+  })
+})
+
+describe('the map service and the address echo', () => {
+  it.each([
+    [{}, STAND_IN_MAP_HOST, '', STAND_IN_IP_ECHO_HOST],
+    [
+      {
+        VITE_MAP_HOST: 'https://map.example.com/',
+        VITE_MAP_AK: ` ${'a'.repeat(32)} `,
+        VITE_IP_ECHO_HOST: 'https://echo.example.com//',
+      },
+      'https://map.example.com',
+      'a'.repeat(32),
+      'https://echo.example.com',
+    ],
+  ])('%j', (set, mapHost, mapAk, ipEchoHost) => {
+    const config = readConfig(set as ImportMetaEnv)
+    expect([config.mapHost, config.mapAk, config.ipEchoHost]).toEqual([mapHost, mapAk, ipEchoHost])
   })
 })

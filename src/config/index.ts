@@ -14,6 +14,12 @@ export interface AppConfig {
   servicePhone: string
   /** the stand-in identity-card recogniser the browser form of the OCR module sends pictures to */
   ocrHost: string
+  /** the map service's base address (reverse geocoding) */
+  mapHost: string
+  /** the map service's access key, 32 characters; never logged */
+  mapAk: string
+  /** the public address-echo service's base address */
+  ipEchoHost: string
 }
 
 /** The stand-in agent service of `npm start` and the tests. */
@@ -28,6 +34,13 @@ export const DEFAULT_SERVICE_PHONE = '400-800-1234'
 /** The stand-in identity-card recogniser of `npm start` and the tests. */
 export const STAND_IN_OCR_HOST = 'http://127.0.0.1:8788'
 
+/** The stand-in map service and address echo of `npm start`. */
+export const STAND_IN_MAP_HOST = 'http://127.0.0.1:8789'
+export const STAND_IN_IP_ECHO_HOST = 'http://127.0.0.1:8790'
+
+const baseAddress = (set: string | undefined, standIn: string) =>
+  (set || standIn).replace(/\/+$/, '')
+
 export function readConfig(env: ImportMetaEnv): AppConfig {
   const timeout = Number(env.VITE_REQUEST_TIMEOUT)
   const uploadTimeout = Number(env.VITE_UPLOAD_TIMEOUT)
@@ -41,6 +54,9 @@ export function readConfig(env: ImportMetaEnv): AppConfig {
     defaultInviteCode: env.VITE_DEFAULT_INVITE_CODE?.trim() || DEFAULT_INVITE_CODE,
     servicePhone: env.VITE_SERVICE_PHONE?.trim() || DEFAULT_SERVICE_PHONE,
     ocrHost: (env.VITE_OCR_HOST || STAND_IN_OCR_HOST).replace(/\/+$/, ''),
+    mapHost: baseAddress(env.VITE_MAP_HOST, STAND_IN_MAP_HOST),
+    mapAk: env.VITE_MAP_AK?.trim() ?? '',
+    ipEchoHost: baseAddress(env.VITE_IP_ECHO_HOST, STAND_IN_IP_ECHO_HOST),
   }
 }
 

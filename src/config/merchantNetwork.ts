@@ -15,10 +15,10 @@ export interface MerchantNetworkConfig {
 }
 
 /** The stand-in merchant and management service of `npm start`. */
-export const STAND_IN_MERCHANT_HOST = 'http://127.0.0.1:8789'
+export const STAND_IN_MERCHANT_HOST = 'http://127.0.0.1:8791'
 
 /** The stand-in OCR cloud of `npm start`. */
-export const STAND_IN_OCR_CLOUD_HOST = 'http://127.0.0.1:8790/'
+export const STAND_IN_OCR_CLOUD_HOST = 'http://127.0.0.1:8792/'
 
 export function readMerchantNetworkConfig(env: ImportMetaEnv): MerchantNetworkConfig {
   const ocrCloudHost = env.VITE_OCR_CLOUD_HOST?.trim() || STAND_IN_OCR_CLOUD_HOST

@@ -1,4 +1,4 @@
-import multipart from '@fastify/multipart'
+import type { FastifyRequest } from 'fastify'
 import { CONTROL_PREFIX, CONTROL_ROUTE } from '../../base/control.ts'
 import { fail, ok } from '../../base/envelope.ts'
 import { wholeNumber } from '../../base/paging.ts'
@@ -10,8 +10,8 @@ import {
   LICENCE_OCR,
   PROVINCES,
 } from '../seed/merchantApply.ts'
-import { signedInPost, signedOut, userOf } from '../session.ts'
-import type { UploadLog } from '../uploads.ts'
+import { signedInPost, userOf } from '../session.ts'
+import { PICTURES_PATH, pictureUpload, registerMultipart } from '../uploads.ts'
 import type { RouteModule } from './index.ts'
 
 type Body = Record<string, unknown>
@@ -19,17 +19,7 @@ type Body = Record<string, unknown>
 export const UPLOAD_PATH = '/app/common/uploadImgToOss'
 /** The avatar's upload: the same store, another address. */
 export const AVATAR_UPLOAD_PATH = '/api/system/uploadFile'
-export const PICTURES_PATH = '/uploads/'
-
-/** The stand-in keeps pictures up to this size; a real service has a limit of its own. */
-export const MAX_PICTURE_BYTES = 8 * 1024 * 1024
-
-const EXTENSIONS: Record<string, string> = {
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-}
+export { MAX_PICTURE_BYTES, PICTURES_PATH } from '../uploads.ts'
 
 const copy = <T>(value: T): T => structuredClone(value)
 
@@ -61,45 +51,10 @@ export const commonRoutes: RouteModule = (app, state) => {
 
   // multipart in a scope of its own: only the upload takes it
   app.register(async (scope) => {
-    await scope.register(multipart, {
-      limits: { fileSize: MAX_PICTURE_BYTES, files: 5, fields: 20 },
-    })
-
-    const upload = (path: string) =>
-      scope.post(path, async (request) => {
-        const entry: UploadLog = { path, headers: { ...request.headers }, parts: [] }
-        state.uploads.log.push(entry)
-        let picture: { bytes: Buffer; type: string } | undefined
-        try {
-          for await (const part of request.parts()) {
-            if (part.type === 'file') {
-              const logged = {
-                field: part.fieldname,
-                filename: part.filename,
-                mimetype: part.mimetype,
-                size: 0,
-              }
-              entry.parts.push(logged)
-              const bytes = await part.toBuffer()
-              logged.size = bytes.length
-              if (part.fieldname === 'file' && !picture) picture = { bytes, type: part.mimetype }
-            } else {
-              entry.parts.push({ field: part.fieldname, size: String(part.value).length })
-            }
-          }
-        } catch (error) {
-          const tooLarge = error instanceof scope.multipartErrors.RequestFileTooLargeError
-          return tooLarge ? fail(413, '图片过大') : fail(400, '上传内容有误')
-        }
-        if (!userOf(state, request)) return signedOut()
-        if (!picture) return fail(400, '请选择图片')
-        const name = `${state.uploads.pictures.size + 1}.${EXTENSIONS[picture.type] ?? 'img'}`
-        state.uploads.pictures.set(name, picture)
-        entry.url = `${request.protocol}://${request.headers.host}${PICTURES_PATH}${name}`
-        return ok({ url: entry.url })
-      })
-    upload(UPLOAD_PATH)
-    upload(AVATAR_UPLOAD_PATH)
+    await registerMultipart(scope)
+    const signedIn = (request: FastifyRequest) => userOf(state, request) !== undefined
+    pictureUpload(scope, () => state.uploads, UPLOAD_PATH, signedIn)
+    pictureUpload(scope, () => state.uploads, AVATAR_UPLOAD_PATH, signedIn)
   })
 
   app.get<{ Params: { name: string } }>(`${PICTURES_PATH}:name`, async (request, reply) => {

@@ -30,6 +30,8 @@ import { rewardRoutes } from './reward.ts'
 import { merchantListRoutes } from './merchants.ts'
 import { merchantDataRoutes } from './merchantData.ts'
 import { merchantAddressRoutes } from './merchantAddress.ts'
+import { collectionRoutes } from './collection.ts'
+import { mobilePosRoutes } from './mobilePos.ts'
 
 /** Registers one family of agent service endpoints. */
 export type RouteModule = StandInRoutes<AgentData>
@@ -65,4 +67,6 @@ export const routeModules: RouteModule[] = [
   merchantListRoutes,
   merchantDataRoutes,
   merchantAddressRoutes,
+  collectionRoutes,
+  mobilePosRoutes,
 ]

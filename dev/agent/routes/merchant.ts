@@ -57,7 +57,12 @@ export function merchantOf(
 }
 
 /** A code sent for `purpose` to `mobile` matches what was typed; a code is good once. */
-function takeCode(state: AgentState, purpose: number, mobile: string, typed: string): boolean {
+export function takeCode(
+  state: AgentState,
+  purpose: number,
+  mobile: string,
+  typed: string,
+): boolean {
   const key = codeKey(purpose, mobile)
   const sent = state.merchantSmsCodes.get(key)
   if (sent === undefined || sent !== typed) return false

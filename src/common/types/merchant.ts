@@ -115,9 +115,11 @@ export interface Area {
   area_name?: string
 }
 
-/** One entry of /app/user_center/userBankList. */
+/** One entry of /app/user_center/userBankList or, merchant-side, /api/Merchantdata/bankList. */
 export interface Bank {
   bank_name?: string
+  /** the bank's code, which the merchant-side branch query takes; merchant-side list only */
+  bank_symbol?: string
   [field: string]: unknown
 }
 

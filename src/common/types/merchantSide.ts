@@ -87,6 +87,37 @@ export interface MobilePosApplication {
   is_edit?: MerchantCode
   /** the reviewer's reason */
   err_msg?: string
+  mer_name?: string
+  address?: string
+  /** the business region: code and name at each level */
+  province?: MerchantCode
+  province_text?: string
+  city?: MerchantCode
+  city_text?: string
+  area?: MerchantCode
+  area_text?: string
+  id_card?: string
+  real_name?: string
+  /** "YYYY.MM.DD-YYYY.MM.DD"; the end may read 长期 */
+  id_date?: string
+  card_positive_photo?: string
+  card_negative_photo?: string
+  settle_card_positive_photo?: string
+  settle_card_negative_photo?: string
+  account_no?: string
+  reserved_mobile?: string
+  /** the opening bank's region: code and name at each level */
+  bank_province?: MerchantCode
+  bank_province_text?: string
+  bank_city?: MerchantCode
+  bank_city_text?: string
+  bank_area?: MerchantCode
+  bank_area_text?: string
+  bank_name?: string
+  bank_symbol?: string
+  bank_branch?: string
+  /** the branch's interbank number */
+  sub_bank_code?: string
   [field: string]: unknown
 }
 

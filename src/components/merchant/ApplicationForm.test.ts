@@ -22,6 +22,9 @@ function services(): AppServices {
       defaultInviteCode: '',
       servicePhone: '',
       ocrHost: '',
+      mapHost: '',
+      mapAk: '',
+      ipEchoHost: '',
     },
     // lists never answer here: the locks alone are under test
     request: { post: () => new Promise(() => {}) },
