@@ -119,8 +119,11 @@ async function fillForm(page: Page, screenshots = false): Promise<void> {
 
   await row(page, '开户分行').click()
   await page.getByRole('dialog', { name: '选择分行' }).waitFor()
-  if (screenshots)
+  if (screenshots) {
+    // the branch fetch's overlay fades first
+    await page.waitForTimeout(400)
     await page.screenshot({ path: 'e2e/screenshots/network-registration-branches.png' })
+  }
   await searchListPick(page, '建设银行信用卡中心深圳市分行营业部')
   await page.getByRole('dialog', { name: '选择分行' }).waitFor({ state: 'hidden' })
   await expect
