@@ -12,6 +12,7 @@ import { POPUP_NOTICE_ID } from '../dev/agent/seed/notices.ts'
 import { seedMerchants } from '../dev/agent/seed/merchants.ts'
 import type { ForcedReply, LoggedRequest } from '../dev/base/control.ts'
 import type { UploadLog } from '../dev/agent/uploads.ts'
+import type { TakenRegistration } from '../dev/merchant/server.ts'
 import { stackMove } from './appHooks.ts'
 import { CHROMIUM_ARGS, findChromium } from './browser.ts'
 import { startServices, type Services } from './services.ts'
@@ -78,6 +79,28 @@ export const ocr = {
   log: () => call('log', undefined, ocrUrl()) as Promise<LoggedRequest[]>,
 }
 
+/** This test file's stand-in merchant and management service, and its OCR cloud. */
+export const merchantUrl = (): string => running().merchantUrl
+export const ocrCloudUrl = (): string => running().ocrCloudUrl
+
+/** The stand-in merchant and management service's test controls (paths "/appmerc/…", "/manager/…"). */
+export const merchantService = {
+  reset: () => call('reset', {}, merchantUrl()),
+  next: (reply: ForcedReply) => call('next', reply, merchantUrl()),
+  log: () => call('log', undefined, merchantUrl()) as Promise<LoggedRequest[]>,
+  requests: async (path: string) => (await merchantService.log()).filter((r) => r.path === path),
+  /** the registrations it took, each picture's size beside the fields */
+  registrations: () =>
+    call('registrations', undefined, merchantUrl()) as Promise<TakenRegistration[]>,
+}
+
+/** The stand-in OCR cloud's test controls. */
+export const ocrCloud = {
+  reset: () => call('reset', {}, ocrCloudUrl()),
+  next: (reply: ForcedReply) => call('next', reply, ocrCloudUrl()),
+  log: () => call('log', undefined, ocrCloudUrl()) as Promise<LoggedRequest[]>,
+}
+
 // contexts opened during a test: a page left open would go on talking to the stand-in
 const openContexts: BrowserContext[] = []
 
@@ -90,7 +113,7 @@ export function useBrowser(): () => Browser {
   let browser: Browser | undefined
   beforeAll(async () => {
     const [started, launched] = await Promise.allSettled([
-      startServices(inject('appDir'), inject('mapAk')),
+      startServices(inject('appDir'), inject('mapAk'), inject('merchantSecrets')),
       launchBrowser(),
     ])
     if (started.status === 'fulfilled') services = started.value
@@ -108,6 +131,8 @@ export function useBrowser(): () => Browser {
     await ocr.reset()
     await call('reset', {}, mapUrl())
     await call('reset', {}, ipEchoUrl())
+    await merchantService.reset()
+    await ocrCloud.reset()
   })
   afterEach(async () => {
     await Promise.all(openContexts.splice(0).map((c) => c.close()))

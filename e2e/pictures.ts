@@ -6,8 +6,10 @@ import type { Page } from 'playwright-core'
 import type { ChooseOptions } from '../src/platform/pictures.ts'
 
 export type PictureOutcome =
-  /** PNG pictures padded to these exact sizes in bytes, handed over uncompressed */
-  { pictures: number[]; colour?: string; delayMs?: number } | { cancel: true } | { fail: string }
+  /** PNG pictures padded to these exact sizes in bytes, handed over uncompressed; 64 x 40 unless told */
+  | { pictures: number[]; colour?: string; delayMs?: number; width?: number; height?: number }
+  | { cancel: true }
+  | { fail: string }
 
 type Asked = ChooseOptions
 
@@ -25,13 +27,13 @@ export async function useDoubleChooser(page: Page): Promise<void> {
     const asked: Asked[] = (window.__pictureAsked = [])
     let made = 0
 
-    async function picture(size: number, colour: string) {
+    async function picture(size: number, colour: string, width = 64, height = 40) {
       const canvas = document.createElement('canvas')
-      canvas.width = 64
-      canvas.height = 40
+      canvas.width = width
+      canvas.height = height
       const g = canvas.getContext('2d')!
       g.fillStyle = colour
-      g.fillRect(0, 0, 64, 40)
+      g.fillRect(0, 0, width, height)
       const png = await new Promise<Blob>((resolve) =>
         canvas.toBlob((b) => resolve(b!), 'image/png'),
       )
@@ -49,7 +51,11 @@ export async function useDoubleChooser(page: Page): Promise<void> {
         if ('cancel' in next) return null
         if ('fail' in next) throw new Error(next.fail)
         if (next.delayMs) await new Promise((r) => setTimeout(r, next.delayMs))
-        return Promise.all(next.pictures.map((size) => picture(size, next.colour ?? '#7a45f5')))
+        return Promise.all(
+          next.pictures.map((size) =>
+            picture(size, next.colour ?? '#7a45f5', next.width, next.height),
+          ),
+        )
       },
     }
   })

@@ -14,6 +14,9 @@ import { createIdCardOcrService } from '../dev/idCardOcr/server.ts'
 import { createOcrTokenBook } from '../dev/idCardOcr/tokens.ts'
 import { createIpEchoService } from '../dev/ipEcho/server.ts'
 import { createMapService } from '../dev/mapService/server.ts'
+import { createMerchantService } from '../dev/merchant/server.ts'
+import { freshMerchantSecrets, type MerchantSecrets } from '../dev/merchant/settings.ts'
+import { createOcrCloudService } from '../dev/ocrCloud/server.ts'
 
 /** What the run's build has for the agent address: no host of this name ever answers. */
 export const AGENT_HOST_PLACEHOLDER = 'http://agent-host.e2e.invalid'
@@ -22,6 +25,9 @@ export const OCR_HOST_PLACEHOLDER = 'http://ocr-host.e2e.invalid'
 /** The same for the map service and the address echo. */
 export const MAP_HOST_PLACEHOLDER = 'http://map-host.e2e.invalid'
 export const IP_ECHO_HOST_PLACEHOLDER = 'http://ip-echo-host.e2e.invalid'
+/** The same for the merchant and management service, and for the OCR cloud (its "/" kept). */
+export const MERCHANT_HOST_PLACEHOLDER = 'http://merchant-host.e2e.invalid'
+export const OCR_CLOUD_HOST_PLACEHOLDER = 'http://ocr-cloud.e2e.invalid/'
 
 export interface Services {
   appUrl: string
@@ -31,6 +37,10 @@ export interface Services {
   /** the stand-in map service, taking the access key the run's build carries */
   mapUrl: string
   ipEchoUrl: string
+  /** the stand-in merchant and management service */
+  merchantUrl: string
+  /** the stand-in OCR cloud, without its "/" */
+  ocrCloudUrl: string
   close(): Promise<void>
 }
 
@@ -49,6 +59,8 @@ function pointedAt(appDir: string, to: Addresses): Map<string, string> {
     [OCR_HOST_PLACEHOLDER, to.ocrUrl],
     [MAP_HOST_PLACEHOLDER, to.mapUrl],
     [IP_ECHO_HOST_PLACEHOLDER, to.ipEchoUrl],
+    [MERCHANT_HOST_PLACEHOLDER, to.merchantUrl],
+    [OCR_CLOUD_HOST_PLACEHOLDER, `${to.ocrCloudUrl}/`],
   ]
   const served = new Map<string, string>()
   for (const file of filesUnder(appDir)) {
@@ -87,23 +99,38 @@ const addressOf = (app: FastifyInstance) =>
   `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
 
 /** `mapAk`: the map access key the run's build carries, which the map stand-in takes. */
-export async function startServices(appDir: string, mapAk = ''): Promise<Services> {
+export async function startServices(
+  appDir: string,
+  mapAk = '',
+  /** the OCR cloud credentials and the marker the run's build carries */
+  secrets: MerchantSecrets = freshMerchantSecrets(),
+): Promise<Services> {
   const ocrTokens = createOcrTokenBook()
   const { app: agent } = await createAgentService({ ocrTokens })
   const { app: ocr } = await createIdCardOcrService({ tokens: ocrTokens })
   const { app: map } = await createMapService({ ak: mapAk })
   const { app: ipEcho } = await createIpEchoService()
-  const stopAll = () => Promise.all([agent, ocr, map, ipEcho].map((a) => a.close()))
+  const { app: merchant } = await createMerchantService({ idCardMarker: secrets.idCardMarker })
+  const { app: ocrCloud } = await createOcrCloudService({
+    apiId: secrets.ocrApiId,
+    apiSecret: secrets.ocrApiSecret,
+  })
+  const all = [agent, ocr, map, ipEcho, merchant, ocrCloud]
+  const stopAll = () => Promise.all(all.map((a) => a.close()))
   try {
-    for (const a of [agent, ocr, map, ipEcho]) await a.listen({ host: '127.0.0.1', port: 0 })
+    for (const a of all) await a.listen({ host: '127.0.0.1', port: 0 })
     const agentUrl = addressOf(agent)
     const ocrUrl = addressOf(ocr)
     const mapUrl = addressOf(map)
     const ipEchoUrl = addressOf(ipEcho)
+    const merchantUrl = addressOf(merchant)
+    const ocrCloudUrl = addressOf(ocrCloud)
     const server = await preview({
       configFile: false,
       logLevel: 'warn',
-      plugins: [agentAddress(appDir, { agentUrl, ocrUrl, mapUrl, ipEchoUrl })],
+      plugins: [
+        agentAddress(appDir, { agentUrl, ocrUrl, mapUrl, ipEchoUrl, merchantUrl, ocrCloudUrl }),
+      ],
       build: { outDir: appDir },
       preview: { host: '127.0.0.1', port: 0, strictPort: false },
     })
@@ -115,6 +142,8 @@ export async function startServices(appDir: string, mapAk = ''): Promise<Service
       ocrUrl,
       mapUrl,
       ipEchoUrl,
+      merchantUrl,
+      ocrCloudUrl,
       async close() {
         await new Promise<void>((resolve) => server.httpServer.close(() => resolve()))
         await stopAll()

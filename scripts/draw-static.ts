@@ -26,6 +26,7 @@ import { pictures as orders } from './drawing/orders.ts'
 import { pictures as reward } from './drawing/reward.ts'
 import { pictures as merchantPages } from './drawing/merchantPages.ts'
 import { pictures as merchants } from './drawing/merchants.ts'
+import { pictures as merchantNetwork } from './drawing/merchantNetwork.ts'
 import { pictures as pay } from './drawing/pay.ts'
 import { pictures as merchantChange } from './drawing/merchantChange.ts'
 
@@ -52,6 +53,7 @@ const sets = new Map<string, Picture[]>(
     reward,
     merchantPages,
     merchants,
+    merchantNetwork,
     pay,
     merchantChange,
   }),

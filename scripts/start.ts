@@ -9,6 +9,9 @@ import { createIdCardOcrService } from '../dev/idCardOcr/server.ts'
 import { createOcrTokenBook } from '../dev/idCardOcr/tokens.ts'
 import { createIpEchoService } from '../dev/ipEcho/server.ts'
 import { createMapService } from '../dev/mapService/server.ts'
+import { createMerchantService } from '../dev/merchant/server.ts'
+import { exportForBuild, freshMerchantSecrets } from '../dev/merchant/settings.ts'
+import { createOcrCloudService } from '../dev/ocrCloud/server.ts'
 
 const dev = process.argv.includes('--dev')
 const agentPort = Number(process.env.AGENT_PORT) || 8787
@@ -16,6 +19,8 @@ const appPort = Number(process.env.APP_PORT) || (dev ? 5173 : 4173)
 const ocrPort = Number(process.env.OCR_PORT) || 8788
 const mapPort = Number(process.env.MAP_PORT) || 8789
 const ipEchoPort = Number(process.env.IP_ECHO_PORT) || 8790
+const merchantPort = Number(process.env.MERCHANT_PORT) || 8791
+const ocrCloudPort = Number(process.env.OCR_CLOUD_PORT) || 8792
 
 // the recogniser takes the tokens the agent service issues
 const ocrTokens = createOcrTokenBook()
@@ -35,6 +40,19 @@ process.env.VITE_MAP_HOST = `http://127.0.0.1:${mapPort}`
 const { app: ipEcho } = await createIpEchoService()
 await ipEcho.listen({ host: '127.0.0.1', port: ipEchoPort })
 process.env.VITE_IP_ECHO_HOST = `http://127.0.0.1:${ipEchoPort}`
+// the network registration's credentials and marker: made up for this run, for the build and
+// the stand-ins alike, and never printed
+const secrets = freshMerchantSecrets()
+exportForBuild(secrets)
+const { app: merchant } = await createMerchantService({ idCardMarker: secrets.idCardMarker })
+await merchant.listen({ host: '127.0.0.1', port: merchantPort })
+process.env.VITE_MERCHANT_HOST = `http://127.0.0.1:${merchantPort}`
+const { app: ocrCloud } = await createOcrCloudService({
+  apiId: secrets.ocrApiId,
+  apiSecret: secrets.ocrApiSecret,
+})
+await ocrCloud.listen({ host: '127.0.0.1', port: ocrCloudPort })
+process.env.VITE_OCR_CLOUD_HOST = `http://127.0.0.1:${ocrCloudPort}/`
 
 let close: () => Promise<void>
 if (dev) {
@@ -53,7 +71,9 @@ console.log(`\nVelmora is running: open http://127.0.0.1:${appPort}/`)
 console.log(`stand-in agent service: ${agentUrl}`)
 console.log(`stand-in identity-card recogniser: http://127.0.0.1:${ocrPort}`)
 console.log(`stand-in map service: http://127.0.0.1:${mapPort}`)
-console.log(`stand-in address echo: http://127.0.0.1:${ipEchoPort}  (Ctrl+C stops all)\n`)
+console.log(`stand-in address echo: http://127.0.0.1:${ipEchoPort}`)
+console.log(`stand-in merchant and management service: ${process.env.VITE_MERCHANT_HOST}`)
+console.log(`stand-in OCR cloud: ${process.env.VITE_OCR_CLOUD_HOST}  (Ctrl+C stops all)\n`)
 
 async function stop(): Promise<void> {
   await close()
@@ -61,6 +81,8 @@ async function stop(): Promise<void> {
   await ocr.close()
   await map.close()
   await ipEcho.close()
+  await merchant.close()
+  await ocrCloud.close()
   process.exit(0)
 }
 process.on('SIGINT', stop)

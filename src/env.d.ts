@@ -12,6 +12,14 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_PHONE?: string
   /** the stand-in identity-card recogniser a browser sends pictures to */
   readonly VITE_OCR_HOST?: string
+  /** the merchant service and its management service (the network registration) */
+  readonly VITE_MERCHANT_HOST?: string
+  /** the OCR cloud's base address, ending in "/" */
+  readonly VITE_OCR_CLOUD_HOST?: string
+  readonly VITE_OCR_API_ID?: string
+  readonly VITE_OCR_API_SECRET?: string
+  /** the 41-character marker of every identity-card recognition request */
+  readonly VITE_IDCARD_MARKER?: string
   /** the map service's base address */
   readonly VITE_MAP_HOST?: string
   /** the map service's access key (32 characters) */

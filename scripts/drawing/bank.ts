@@ -53,7 +53,7 @@ const defaultBank = svg(
 
 // The identity-card samples fill a tile 600 x 380rpx: a card with the lines of its side,
 // drawn at 600 x 380.
-function cardFrame(body: string): string {
+export function cardFrame(body: string): string {
   return svg(
     600,
     380,

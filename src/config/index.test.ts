@@ -1,4 +1,10 @@
 import { describe, expect, it } from 'vitest'
+
+import {
+  STAND_IN_MERCHANT_HOST,
+  STAND_IN_OCR_CLOUD_HOST,
+  readMerchantNetworkConfig,
+} from './merchantNetwork'
 import { DEFAULT_INVITE_CODE, STAND_IN_IP_ECHO_HOST, STAND_IN_MAP_HOST, readConfig } from './index'
 
 describe('defaultInviteCode', () => {
@@ -27,6 +33,33 @@ describe('time-outs', () => {
   ])('%j gives request %i and upload %i', (set, request, upload) => {
     const config = readConfig(set as ImportMetaEnv)
     expect([config.requestTimeout, config.uploadTimeout]).toEqual([request, upload])
+  })
+})
+
+describe('network registration settings', () => {
+  it.each([
+    [{}, STAND_IN_MERCHANT_HOST, STAND_IN_OCR_CLOUD_HOST],
+    [
+      {
+        VITE_MERCHANT_HOST: 'https://m.example.com/',
+        VITE_OCR_CLOUD_HOST: 'https://ocr.example.com',
+      },
+      'https://m.example.com',
+      'https://ocr.example.com/',
+    ],
+    [
+      { VITE_OCR_CLOUD_HOST: 'https://ocr.example.com/v1/' },
+      STAND_IN_MERCHANT_HOST,
+      'https://ocr.example.com/v1/',
+    ],
+  ])('%j gives the merchant host %s and the OCR cloud %s', (set, merchantHost, ocrCloudHost) => {
+    const config = readMerchantNetworkConfig(set as ImportMetaEnv)
+    expect([config.merchantHost, config.ocrCloudHost]).toEqual([merchantHost, ocrCloudHost])
+  })
+
+  it('has no built-in credentials or marker', () => {
+    const config = readMerchantNetworkConfig({} as ImportMetaEnv)
+    expect([config.ocrApiId, config.ocrApiSecret, config.idCardMarker]).toEqual(['', '', ''])
   })
 })
 

@@ -177,7 +177,8 @@ export class AlbumSaveError extends Error {
   }
 }
 
-function dataUrlOf(blob: Blob): Promise<string> {
+/** The picture as a data address ("data:", its type, ";base64," and the payload). */
+export function dataUrlOf(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader()
     reader.onload = () => resolve(String(reader.result))
