@@ -110,7 +110,10 @@ async function fillForm(page: Page, screenshots = false): Promise<void> {
     .poll(() => row(page, '开户总行').locator('input').inputValue())
     .toBe('建设银行信用卡中心')
   await expect
-    .poll(async () => (await merchantService.requests(BRANCHES)).map((r) => r.body.mainbank))
+    // sent one after the other, they may arrive in either order
+    .poll(async () =>
+      (await merchantService.requests(BRANCHES)).map((r) => String(r.body.mainbank)).sort(),
+    )
     .toEqual(['105', '105001'])
   await pick(page, 4)
   await expect

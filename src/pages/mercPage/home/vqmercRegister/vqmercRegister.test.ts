@@ -82,7 +82,9 @@ const lists: Record<string, Answer> = {
 }
 
 /** The page over a fake client that answers by path (a function answers per call). */
-function setup(answers: Record<string, Answer | ((body: unknown) => Answer)> = {}) {
+function setup(
+  answers: Record<string, Answer | ((body: unknown) => Answer | Promise<Answer>)> = {},
+) {
   const sent: Sent[] = []
   const messages: string[] = []
   const timers: { run: () => void; ms: number }[] = []
@@ -100,7 +102,7 @@ function setup(answers: Record<string, Answer | ((body: unknown) => Answer)> = {
       sent.push({ operation: name, mode, path, body })
       await Promise.resolve()
       const entry = table[path]
-      const reply = typeof entry === 'function' ? entry(body) : entry
+      const reply = await (typeof entry === 'function' ? entry(body) : entry)
       if (reply === 'refused' || reply === 'failed' || reply === undefined)
         return reply ?? 'refused'
       onSuccess(reply)
@@ -356,6 +358,30 @@ describe('network registration: recognition', () => {
     expect(t.page.form.bank).toBe('建设银行信用卡中心')
     const fetches = t.sent.filter((s) => s.path === 'bankinfo/getBank').map((s) => s.body?.mainbank)
     expect(fetches).toEqual(['105', '105001'])
+  })
+
+  it('lists only the branches of the bank chosen when the reply came, whatever the order', async () => {
+    let releaseFirst!: () => void
+    const held = new Promise<void>((release) => (releaseFirst = release))
+    const t = await loaded({
+      'bankinfo/getBank': async (body) => {
+        const bank = String((body as { mainbank: string }).mainbank)
+        // the first bank's reply comes after the second's
+        if (bank === '105') await held
+        return { code: '0', data: [{ name: `分行 ${bank}`, alliedBankCode: bank }] }
+      },
+    })
+    t.page.bankProvinceConfirm(0)
+    await flushPromises()
+    t.page.bankCityConfirm(0)
+    await flushPromises()
+    t.choose(PICTURE)
+    await t.page.imageClick(3)
+    await flushPromises()
+    releaseFirst()
+    await flushPromises()
+    expect(t.page.form.bank).toBe('建设银行信用卡中心')
+    expect(t.page.branches.value.map((b) => b.name)).toEqual(['分行 105001'])
   })
 
   it('slot 4 takes the picture at once; a cancelled or failed chooser changes nothing', async () => {

@@ -306,12 +306,12 @@ export function createNetworkRegistration(deps: NetworkRegistrationDeps) {
     const city = chosen.bankCity
     if (!bank || !city) return
     const body = { mainbank: asGiven(bank.bankid), citycode: city.code }
-    // every reply of the branch list is accepted; the one that arrives last fills it
     const list = await listOf(
       (onSuccess) => client.postManger(0, 'bankinfo/getBank', body, true, onSuccess),
       (reply) => reply.data,
     )
-    if (list) branches.value = list
+    // a reply for a bank or city replaced since would list another bank's branches
+    if (list && chosen.bank === bank && chosen.bankCity === city) branches.value = list
   }
 
   let bankCityAsked = 0
