@@ -2,7 +2,7 @@
  * For unit tests: an agent-service client whose calls wait until the test answers them, one by
  * one and in any order, as status-200 replies or as failed calls.
  */
-import { AgentServiceError, type AgentReply, type AgentServiceClient } from '@/utils/request'
+import { pendingClient, settle } from './pendingClient'
 
 export interface PendingCall {
   path: string
@@ -13,29 +13,19 @@ export interface PendingCall {
   fail(): Promise<void>
 }
 
-// lets the caller's continuation run before the test looks again
-const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
-
 export function fakeAgent() {
-  const calls: PendingCall[] = []
-  const request: AgentServiceClient = {
-    post<T>(path: string, body?: Record<string, unknown>) {
-      return new Promise<AgentReply<T>>((resolve, reject) => {
-        calls.push({
-          path,
-          body,
-          reply: (data) => {
-            resolve({ status: 200, msg: '', data: data as T })
-            return settled()
-          },
-          fail: () => {
-            reject(new AgentServiceError('Error', null))
-            return settled()
-          },
-        })
-      })
+  const { request, calls } = pendingClient((p): PendingCall => ({
+    path: p.path,
+    body: p.body,
+    reply: (data) => {
+      p.resolve(data)
+      return settle()
     },
-  }
+    fail: () => {
+      p.reject()
+      return settle()
+    },
+  }))
   /** the last call made */
   const last = () => calls[calls.length - 1]
   return { request, calls, last }

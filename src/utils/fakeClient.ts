@@ -2,7 +2,7 @@
  * For unit tests: an agent-service client whose calls wait until the test answers them, one by
  * one and in any order, as replies come back from a real service.
  */
-import { AgentServiceError, type AgentReply, type AgentServiceClient } from './request'
+import { pendingClient, settle } from '@/testing/pendingClient'
 
 export interface PendingCall {
   path: string
@@ -14,23 +14,15 @@ export interface PendingCall {
 }
 
 export function fakeClient() {
-  const calls: PendingCall[] = []
-  const client: AgentServiceClient = {
-    post<T>(path: string, body?: Record<string, unknown>) {
-      return new Promise<AgentReply<T>>((resolve, reject) => {
-        calls.push({
-          path,
-          body,
-          answer: (data, msg = '') => resolve({ status: 200, msg, data: data as T }),
-          fail: () => reject(new AgentServiceError('Error', null)),
-        })
-      })
-    },
-  }
+  const { request: client, calls } = pendingClient((p): PendingCall => ({
+    path: p.path,
+    body: p.body,
+    answer: p.resolve,
+    fail: p.reject,
+  }))
   /** the calls made to a path, oldest first */
   const to = (path: string) => calls.filter((c) => c.path === path)
   return { client, calls, to }
 }
 
-/** Lets answered calls run on to their end. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+export { settle }
