@@ -24,7 +24,7 @@ import { addressRoutes } from './address.ts'
 import { bankCardRoutes } from './bankCard.ts'
 import { realNameRoutes } from './realName.ts'
 import { accountRoutes } from './account.ts'
-import { accountMoreRoutes } from './accountMore.ts'
+import { feedbackRoutes } from './feedback.ts'
 import { orderRoutes } from './orders.ts'
 import { rewardRoutes } from './reward.ts'
 import { merchantListRoutes } from './merchants.ts'
@@ -61,7 +61,7 @@ export const routeModules: RouteModule[] = [
   bankCardRoutes,
   realNameRoutes,
   accountRoutes,
-  accountMoreRoutes,
+  feedbackRoutes,
   orderRoutes,
   rewardRoutes,
   merchantListRoutes,

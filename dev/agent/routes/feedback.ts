@@ -31,7 +31,7 @@ function badgeSvg(level: number): string {
 }
 
 /** Feedback, the badge and the points exchange. */
-export const accountMoreRoutes: RouteModule = (app, state) => {
+export const feedbackRoutes: RouteModule = (app, state) => {
   const post = signedInPost(app, state)
 
   post<{ Body: Body }>('/api/user/feedbackAdd', async (request, user) => {
