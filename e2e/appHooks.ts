@@ -76,6 +76,13 @@ export function onTop(page: Page): Locator {
   return page.locator('[data-page][aria-hidden="false"]')
 }
 
+/** `count` taps on the element in one go, faster than any reply, past any overlay. */
+export function quickTaps(target: Locator, count: number): Promise<void> {
+  return target.evaluate((el, n) => {
+    for (let i = 0; i < n; i++) (el as HTMLElement).click()
+  }, count)
+}
+
 /** A toast with this text is on screen. */
 export async function expectToast(page: Page, text: string): Promise<void> {
   await page.locator('.van-toast').filter({ hasText: text }).first().waitFor({ state: 'visible' })

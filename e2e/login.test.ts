@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { agent, useBrowser, mountedPages, openApp, readStorage, topPage } from './app.ts'
-import { collectConsole, expectToast, onTop, readTrace, traceApp } from './appHooks.ts'
+import { collectConsole, expectToast, onTop, readTrace, traceApp, quickTaps } from './appHooks.ts'
 
 const browser = useBrowser()
 
@@ -190,9 +190,7 @@ describe('agent sign-in', () => {
     await fill(page, '13800000001', 'wrong-pass')
     const button = onTop(page).getByRole('button', { name: '登录' })
     // seven in one go, faster than any reply, then three more taps as a finger makes them
-    await button.evaluate((el) => {
-      for (let i = 0; i < 7; i++) (el as HTMLElement).click()
-    })
+    await quickTaps(button, 7)
     for (let i = 0; i < 3; i++) await button.click({ delay: 0 })
     await expectToast(page, '账号或密码错误')
     expect(await agent.requests(LOGIN)).toHaveLength(1)

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, inject, it } from 'vitest'
 import { agent, overflowing, topPage, useBrowser } from './app.ts'
-import { expectToast, onTop, stackMove } from './appHooks.ts'
+import { expectToast, onTop, stackMove, quickTaps } from './appHooks.ts'
 import { openMerchantHome } from './merchant.ts'
 
 const browser = useBrowser()
@@ -150,15 +150,11 @@ describe('business address', () => {
       body: { status: 400, msg: '保存失败', data: null },
       delayMs: slow,
     })
-    const tapFive = () =>
-      submit(page).evaluate((el) => {
-        for (let i = 0; i < 5; i++) (el as HTMLElement).click()
-      })
-    await tapFive()
+    await quickTaps(submit(page), 5)
     await expect.poll(async () => (await agent.requests(MODIFY)).length).toBe(1)
     // past the 2000 ms window (it opened before the poll), the post still out
     await page.waitForTimeout(2000)
-    await tapFive()
+    await quickTaps(submit(page), 5)
     await page.waitForTimeout(200)
     expect(await agent.requests(MODIFY)).toHaveLength(1)
     await expectToast(page, '保存失败')

@@ -9,7 +9,7 @@ import {
   topPage,
   useBrowser,
 } from './app.ts'
-import { expectToast, onTop, readTrace, traceApp } from './appHooks.ts'
+import { expectToast, onTop, readTrace, traceApp, quickTaps } from './appHooks.ts'
 
 const browser = useBrowser()
 
@@ -174,9 +174,7 @@ describe('merchant sign-in', () => {
     await fill(page, '13900000101', 'wrong-pass')
     const button = onTop(page).getByRole('button', { name: '登录' })
     // seven in one go, faster than any reply, then three more taps as a finger makes them
-    await button.evaluate((el) => {
-      for (let i = 0; i < 7; i++) (el as HTMLElement).click()
-    })
+    await quickTaps(button, 7)
     for (let i = 0; i < 3; i++) await button.click({ delay: 0 })
     await expectToast(page, '账号或密码错误')
     expect(await agent.requests(LOGIN)).toHaveLength(1)

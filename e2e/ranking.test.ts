@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { RANKING_NAMES } from '../dev/agent/seed/data.ts'
 import { moveTo, openAgentHome } from './agentHome.ts'
 import { agent, overflowing, useBrowser } from './app.ts'
-import { expectToast } from './appHooks.ts'
+import { expectToast, quickTaps } from './appHooks.ts'
 
 const browser = useBrowser()
 
@@ -90,9 +90,7 @@ describe('activation ranking', () => {
     await on(page).getByRole('tab', { name: '本月榜单' }).click()
     await on(page).locator('.loading-page').waitFor()
     // the overlay takes the taps: 今日榜单 is chosen by the test through the page itself
-    await on(page)
-      .getByRole('tab', { name: '今日榜单' })
-      .evaluate((el) => (el as HTMLElement).click())
+    await quickTaps(on(page).getByRole('tab', { name: '今日榜单' }), 1)
     await expect.poll(async () => (await sent()).length).toBe(3)
     await page.waitForTimeout(1500)
     expect(await chosen(page)).toBe('今日榜单')

@@ -8,6 +8,7 @@ import {
   installClock,
   onTop,
   stackMove,
+  quickTaps,
 } from './appHooks.ts'
 
 const browser = useBrowser()
@@ -223,9 +224,7 @@ describe('agent registration', () => {
     await onTop(page).getByRole('checkbox').click()
     const submit = onTop(page).getByRole('button', { name: '注册' })
     // seven in one go, faster than any reply, then three more taps as a finger makes them
-    await submit.evaluate((el) => {
-      for (let i = 0; i < 7; i++) (el as HTMLElement).click()
-    })
+    await quickTaps(submit, 7)
     for (let i = 0; i < 3; i++) await submit.click({ delay: 0 })
     await expectToast(page, '验证码错误')
     expect(await agent.requests(REGISTER)).toHaveLength(1)

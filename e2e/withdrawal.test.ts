@@ -11,7 +11,7 @@ import {
   topPage,
   type AppPage,
 } from './app.ts'
-import { expectToast, onTop, stackMove } from './appHooks.ts'
+import { expectToast, onTop, stackMove, quickTaps } from './appHooks.ts'
 
 const browser = useBrowser()
 
@@ -343,16 +343,14 @@ describe('the withdrawal road', () => {
 
     const submit = button(page, '确认提现')
     // ten taps faster than the modal can come up
-    await submit.evaluate((el) => {
-      for (let i = 0; i < 10; i++) (el as HTMLElement).click()
-    })
+    await quickTaps(submit, 10)
     const ask = dialog(page, '确认要提现吗？')
     await ask.waitFor()
     expect(await page.locator('.van-dialog:visible').count()).toBe(1)
     await ask.locator('.van-dialog__confirm').click()
     // and ten more while the post, its toast and the wait run
     for (let i = 0; i < 10; i++) {
-      await submit.evaluate((el) => (el as HTMLElement).click())
+      await quickTaps(submit, 1)
       await page.waitForTimeout(90)
     }
     await expectToast(page, '提现申请已提交')
