@@ -8,13 +8,11 @@ import { merchantOcrBankCard, merchantOcrIdCard, mobilePosSave } from '@/api/mer
 import { firstFailure, runChecks, type ListedCheck } from '@/common/checkList'
 import { createLatestRequest } from '@/common/latestReply'
 import {
-  joinValidity,
   loadBanks,
   loadCategories,
   loadRegions,
   matchBank,
   regionSource,
-  splitValidity,
   useBranchList,
   type Category,
   type MerchantBank,
@@ -29,6 +27,7 @@ import { useRegionCascade } from '@/common/regionCascade'
 import { isMobile } from '@/common/reguler'
 import { isRecord, recordOf, sameCode, shownText } from '@/common/reply'
 import { StorageKey } from '@/common/storageKeys'
+import { joinValidity, splitValidity } from '@/common/cardValidity'
 import { createSubmitGate } from '@/common/throttle'
 import type { RegionItem } from '@/common/types/merchantData'
 import type { MobilePosApplication } from '@/common/types/merchantSide'

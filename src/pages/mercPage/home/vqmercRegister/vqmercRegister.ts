@@ -11,6 +11,7 @@ import type {
   MerchantServiceClient,
   OnSuccess,
 } from '@/common/merchantService'
+import { splitValidity } from '@/common/cardValidity'
 import { useRegionCascade, type RegionLevel } from '@/common/regionCascade'
 import { encapsulationEncryption } from '@/common/reguler'
 import { isRecord, recordOf, recordsOf, shownText } from '@/common/reply'
@@ -79,12 +80,7 @@ export function withMarker(payload: string, marker: string): string {
 /** "2015.03.01-长期" → start "2015-03-01", end "长期"; undefined without a "-". */
 export function validDates(validDate: unknown): { start: string; end: string } | undefined {
   const text = shownText(validDate)
-  if (!text.includes('-')) return undefined
-  const [start, end = ''] = text.split('-')
-  return {
-    start: start.replaceAll('.', '-'),
-    end: end === '长期' ? '长期' : end.replaceAll('.', '-'),
-  }
+  return text.includes('-') ? splitValidity(text) : undefined
 }
 
 export interface NetworkRegistrationDeps {
